@@ -1,0 +1,46 @@
+// The contract between the fake API's server and its route modules.
+
+export type SeedName = 'demo' | 'test';
+
+export interface FakeRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Path below the API base "/lk/public/v1", always starting with "/" (e.g. "/basket/all/"). */
+  path: string;
+  /** Values of ":name" segments of the matched route pattern. */
+  params: Record<string, string>;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  /** The "userId" of a valid bearer token; set on every route with `auth: true`. */
+  userId: number | null;
+}
+
+export interface FakeAnswer {
+  status: number;
+  body: unknown;
+}
+
+export interface RouteDef {
+  method: FakeRequest['method'];
+  /** A pattern such as "/basket/:id" or "/auth/signin/"; matched exactly, trailing slash included. */
+  path: string;
+  /** true: the server answers 401 unless the request carries a valid, unexpired access token. */
+  auth: boolean;
+  handler: (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
+}
+
+/** A slice of the fake API: its own in-memory state, seeded per scenario, and its routes. */
+export interface FakeModule<S> {
+  name: string;
+  createState(seed: SeedName): S;
+  routes(state: S): RouteDef[];
+}
+
+export function ok(result: unknown): FakeAnswer {
+  return { status: 200, body: { result, error: null } };
+}
+
+/** Server-side refusals come as status 200 with an "error" text. */
+export function fail(error: string): FakeAnswer {
+  return { status: 200, body: { result: null, error } };
+}

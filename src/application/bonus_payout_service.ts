@@ -1,0 +1,5 @@
+import { BonusPayoutRepository } from '../infrastructure/repository/bonus_payout_repository';
+
+export class BonusPayoutService {
+  constructor(private readonly repository: BonusPayoutRepository) {}
+}

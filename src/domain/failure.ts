@@ -1,0 +1,21 @@
+/**
+ * The failure every service passes on: `message` is the text shown to the user (the server's
+ * "error" text verbatim, or a description of a transport, status or parse failure). It never
+ * carries a request's body, headers or config.
+ */
+export type FailureKind = 'server' | 'transport' | 'timeout' | 'status' | 'parse' | 'other';
+
+export class Failure extends Error {
+  constructor(
+    message: string,
+    readonly kind: FailureKind = 'other',
+  ) {
+    super(message);
+    this.name = 'Failure';
+  }
+
+  /** No answer came at all: the server never had a say. */
+  get isTransport(): boolean {
+    return this.kind === 'transport' || this.kind === 'timeout';
+  }
+}

@@ -1,0 +1,25 @@
+import { isAxiosError } from 'axios';
+
+import { Failure } from '../../domain/failure';
+import { ParseError } from '../../domain/json';
+import { ServerError } from '../response/envelope';
+
+/**
+ * Turns anything a REST call can throw into a Failure with a user-facing text. Only the status
+ * and the error code of an HTTP failure are read: its config and request hold the body, the
+ * bearer token and the password.
+ */
+export function toFailure(error: unknown): Failure {
+  if (error instanceof Failure) return error;
+  if (error instanceof ServerError) return new Failure(error.message, 'server');
+  if (error instanceof ParseError) return new Failure(error.message, 'parse');
+  if (isAxiosError(error)) {
+    if (error.response) return new Failure(`Ошибка сервера (код ${error.response.status})`, 'status');
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+      return new Failure('Сервер не ответил вовремя, попробуйте еще раз', 'timeout');
+    }
+    return new Failure('Нет соединения с сервером', 'transport');
+  }
+  if (error instanceof Error && error.message) return new Failure(error.message, 'other');
+  return new Failure('Неизвестная ошибка', 'other');
+}

@@ -1,0 +1,7 @@
+export class RefreshRequest {
+  constructor(readonly refreshToken: string | null) {}
+
+  toJson(): { refreshToken: string | null } {
+    return { refreshToken: this.refreshToken };
+  }
+}
