@@ -1,12 +1,27 @@
+// Two projects in one run, so CI reads a single closing "N passed, N failed" line:
+// unit and component tests, and the browser end-to-end tests of the web build.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mask-input|lottie-react-native|jwt-decode)',
+];
+
 module.exports = {
-  preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/fake-api', '<rootDir>/test'],
-  setupFiles: ['<rootDir>/test/setup.ts'],
-  moduleNameMapper: {
-    '\\.svg$': '<rootDir>/test/svg_mock.tsx',
-  },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mask-input|lottie-react-native|jwt-decode)',
-  ],
   reporters: ['default', '<rootDir>/test/count_reporter.js'],
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/fake-api', '<rootDir>/test'],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: { '\\.svg$': '<rootDir>/test/svg_mock.tsx' },
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'e2e',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      testMatch: ['**/*.e2e.ts'],
+      transformIgnorePatterns,
+    },
+  ],
 };

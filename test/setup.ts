@@ -18,3 +18,7 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// The REST log is written in development builds, which tests are; keep the test output readable.
+// Tests that check the log spy on console.log themselves.
+console.log = () => undefined;

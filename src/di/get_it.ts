@@ -2,8 +2,8 @@
 
 /** A key for a type that has no class of its own (the HTTP client, the store, the navigator key). */
 export class Token<T> {
-  // Keeps T in the type so lookups are typed.
-  declare readonly type: T;
+  // Never set: it only carries T, so lookups are typed.
+  private readonly phantom?: T;
   constructor(readonly name: string) {}
 }
 

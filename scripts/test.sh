@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# All the tests: types, lint, formatting, then unit, component and browser tests in one Jest run.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+npx tsc --noEmit
+npx eslint .
+npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+bash scripts/build_web.sh
+npx jest --ci "$@"

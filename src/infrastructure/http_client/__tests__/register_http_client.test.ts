@@ -1,0 +1,197 @@
+/** @jest-environment node */
+import { isAxiosError } from 'axios';
+
+import { startFakeApi, RunningFakeApi } from '../../../../fake-api/src/server';
+import { TEST_USER } from '../../../../fake-api/src/seeds';
+import { clearDeviceStores } from '../../../../test/support/stores';
+import { AuthService } from '../../../application/auth_service';
+import { IdentificationService } from '../../../application/identification_service';
+import { GetIt } from '../../../di/get_it';
+import { HttpClientKey, initDi } from '../../../di/init_di';
+import { NavigatorKey } from '../../navigation/navigator_key';
+import { PreferenceRepository } from '../../repository/preference_repository';
+
+let api: RunningFakeApi;
+let getIt: GetIt;
+let redirects: string[];
+
+beforeAll(async () => {
+  api = await startFakeApi({ port: 0 });
+});
+afterAll(() => api.close());
+
+beforeEach(async () => {
+  api.control.reset('test');
+  await clearDeviceStores();
+  getIt = new GetIt();
+  await initDi(getIt, { baseURL: api.apiUrl });
+  redirects = [];
+  getIt.get(NavigatorKey).current = { pushNamedAndRemoveAll: (name) => redirects.push(name) };
+});
+
+const auth = () => getIt.get(AuthService);
+const client = () => getIt.get(HttpClientKey);
+const userPath = `/user/${TEST_USER.id}`;
+const log = (method: string, path: string) =>
+  api.control.requests().filter((request) => request.method === method && request.path === path);
+const refreshes = () => log('POST', '/auth/refresh/');
+
+async function signIn(): Promise<string> {
+  await getIt.get(IdentificationService).checkDeviceId();
+  await auth().signIn(TEST_USER.phone, TEST_USER.password);
+  return auth().accessTokenStream.value!.accessToken!;
+}
+
+async function statusOf(request: Promise<unknown>): Promise<number | undefined> {
+  try {
+    await request;
+    return 200;
+  } catch (error) {
+    return isAxiosError(error) ? error.response?.status : undefined;
+  }
+}
+
+describe('headers', () => {
+  test('without a device id or a token: an empty "Application-sid" and no "Authorization"', async () => {
+    await auth()
+      .signIn(TEST_USER.phone, 'wrong')
+      .catch(() => undefined);
+    const [request] = log('POST', '/auth/signin/');
+    expect(request.headers['application-sid']).toBe('');
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  test('once signed in: the device id and the bearer token, also on clients made before', async () => {
+    const early = client();
+    const token = await signIn();
+    await early.get(userPath);
+    const [request] = log('GET', userPath);
+    expect(request.headers['application-sid']).toBe(getIt.get(IdentificationService).header);
+    expect(request.headers['application-sid']).toHaveLength(16);
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  test('after sign-out requests carry no "Authorization"', async () => {
+    await signIn();
+    await auth().signOut();
+    await statusOf(client().get(userPath));
+    expect(log('GET', userPath)[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('refresh on 401', () => {
+  test('a good exchange repeats the request with the new token and stores the new pair', async () => {
+    const old = await signIn();
+    const storedBefore = (await getIt.get(PreferenceRepository).refreshToken).refreshToken;
+    api.control.expireAccessTokens();
+
+    const answer = await client().get(userPath);
+
+    expect(answer.data.result.id).toBe(TEST_USER.id);
+    const [first, repeat] = log('GET', userPath);
+    expect(first.headers.authorization).toBe(`Bearer ${old}`);
+    const fresh = auth().accessTokenStream.value!.accessToken;
+    expect(fresh).not.toBe(old);
+    expect(repeat.headers.authorization).toBe(`Bearer ${fresh}`);
+    expect(refreshes()).toHaveLength(1);
+    expect(refreshes()[0].body).toEqual({ refreshToken: storedBefore });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await getIt.get(PreferenceRepository).refreshToken).refreshToken).not.toBe(storedBefore);
+    expect(redirects).toEqual([]);
+  });
+
+  test.each([
+    ['status 201', { status: 201, body: { result: { accessToken: 'a.b.c', refreshToken: 'r' }, error: null } }],
+    ['an "error" text', { body: { result: null, error: 'Сессия истекла' } }],
+    ['no result', { body: { result: null, error: null } }],
+    ['a result without an access token', { body: { result: { refreshToken: 'r' }, error: null } }],
+    ['a 401 on the refresh itself', { status: 401, body: { result: null, error: 'Unauthorized' } }],
+  ])('an exchange answered with %s ends at sign-in with no second exchange', async (_name, answer) => {
+    await signIn();
+    api.control.expireAccessTokens();
+    api.control.forceNext('POST', '/auth/refresh/', answer);
+
+    expect(await statusOf(client().get(userPath))).toBe(401);
+
+    expect(refreshes()).toHaveLength(1);
+    expect(log('GET', userPath)).toHaveLength(1);
+    expect(redirects).toEqual(['/signin']);
+  });
+
+  test('a 401 on the repeated request ends at sign-in with no second exchange', async () => {
+    await signIn();
+    api.control.expireAccessTokens();
+    const unauthorized = { status: 401, body: { result: null, error: 'Unauthorized' } };
+    api.control.forceNext('GET', userPath, unauthorized);
+    api.control.forceNext('GET', userPath, unauthorized);
+
+    expect(await statusOf(client().get(userPath))).toBe(401);
+
+    expect(refreshes()).toHaveLength(1);
+    expect(log('GET', userPath)).toHaveLength(2);
+    expect(redirects).toEqual(['/signin']);
+  });
+
+  test('five parallel requests that all get 401 share one exchange and all succeed', async () => {
+    await signIn();
+    api.control.expireAccessTokens();
+    // Separate clients, like the repositories of the home screen's side-by-side loads.
+    const answers = await Promise.all([1, 2, 3, 4, 5].map(() => client().get(userPath)));
+
+    expect(answers.map((answer) => answer.data.result.id)).toEqual([1, 1, 1, 1, 1]);
+    expect(refreshes()).toHaveLength(1);
+    expect(redirects).toEqual([]);
+  });
+
+  test('a 401 for a token older than the current one is repeated without an exchange', async () => {
+    await signIn();
+    // The slow request is judged after the fast one has already exchanged the token.
+    api.control.delayNext('GET', userPath, 300);
+    const late = client().get(userPath);
+    api.control.expireAccessTokens();
+    await client().get(userPath);
+    await expect(late).resolves.toMatchObject({ status: 200 });
+    expect(refreshes()).toHaveLength(1);
+  });
+
+  test('a 500 reaches the caller unchanged and starts nothing', async () => {
+    await signIn();
+    api.control.forceNext('GET', userPath, { status: 500, body: { result: null, error: 'boom' } });
+    const failure = await client()
+      .get(userPath)
+      .catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(500);
+    expect(refreshes()).toHaveLength(0);
+    expect(redirects).toEqual([]);
+  });
+});
+
+test('the console log never shows a password, a token or a session answer', async () => {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map(String).join(' '));
+  });
+  try {
+    await signIn();
+    const stored = (await getIt.get(PreferenceRepository).refreshToken).refreshToken!;
+    api.control.expireAccessTokens();
+    await client().get(userPath);
+    api.control.forceNext('POST', '/auth/signin/', { status: 500, body: { result: null, error: 'x' } });
+    await auth()
+      .signIn(TEST_USER.phone, TEST_USER.password)
+      .catch(() => undefined);
+    await auth()
+      .signIn(TEST_USER.phone, 'wrong-password')
+      .catch(() => undefined);
+
+    const output = lines.join('\n');
+    expect(output).toContain('/user/1');
+    for (const secret of [TEST_USER.password, 'wrong-password', stored, 'Bearer ', 'refreshToken']) {
+      expect(output).not.toContain(secret);
+    }
+    expect(output).not.toContain(auth().accessTokenStream.value!.accessToken!);
+  } finally {
+    spy.mockRestore();
+  }
+});

@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { Subject } from 'rxjs';
+
+const DURATION_MS = 4000;
+
+const messages = new Subject<string>();
+
+/** The one snack bar of the app: any model may show a text through it. */
+export const snackBar = {
+  show(text: string): void {
+    messages.next(text);
+  },
+};
+
+export function SnackBarHost() {
+  const [text, setText] = useState<string | null>(null);
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = messages.subscribe((next) => {
+      if (timer) clearTimeout(timer);
+      setText(next);
+      Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+      timer = setTimeout(() => setText(null), DURATION_MS);
+    });
+    return () => {
+      subscription.unsubscribe();
+      if (timer) clearTimeout(timer);
+    };
+  }, [opacity]);
+
+  if (text === null) return null;
+  return (
+    <Animated.View style={[styles.bar, { opacity }]} pointerEvents="none" testID="snack-bar">
+      <Text style={styles.text}>{text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});
