@@ -1,5 +1,9 @@
 // The contract between the fake API's server and its route modules.
 
+import { isJsonObject } from '../../src/domain/json';
+import type { Accounts } from './accounts';
+import type { TokenIssuer } from './tokens';
+
 export type SeedName = 'demo' | 'test';
 
 export interface FakeRequest {
@@ -10,6 +14,10 @@ export interface FakeRequest {
   params: Record<string, string>;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /**
+   * A JSON body decoded; null when there is none; any other body (multipart form data) as the raw
+   * bytes it came in.
+   */
   body: unknown;
   /** The "userId" of a valid bearer token; set on every route with `auth: true`. */
   userId: number | null;
@@ -29,11 +37,17 @@ export interface RouteDef {
   handler: (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
 }
 
+/** What the server shares with every module: the users and the token issuer. */
+export interface FakeContext {
+  accounts: Accounts;
+  tokens: TokenIssuer;
+}
+
 /** A slice of the fake API: its own in-memory state, seeded per scenario, and its routes. */
 export interface FakeModule<S> {
   name: string;
   createState(seed: SeedName): S;
-  routes(state: S): RouteDef[];
+  routes(state: S, context: FakeContext): RouteDef[];
 }
 
 export function ok(result: unknown): FakeAnswer {
@@ -43,4 +57,11 @@ export function ok(result: unknown): FakeAnswer {
 /** Server-side refusals come as status 200 with an "error" text. */
 export function fail(error: string): FakeAnswer {
   return { status: 200, body: { result: null, error } };
+}
+
+/** A text field of a JSON object body; null when the body is no object or the value no text. */
+export function textField(body: unknown, key: string): string | null {
+  if (!isJsonObject(body)) return null;
+  const value = body[key];
+  return typeof value === 'string' ? value : null;
 }

@@ -1,0 +1,8 @@
+// The registry of route modules: every slice of the fake API is listed here, one line each.
+import type { FakeModule } from './route_types';
+import { authModule } from './routes/auth';
+import { basketModule } from './routes/basket';
+import { catalogModule } from './routes/catalog';
+import { userModule } from './routes/user';
+
+export const modules: FakeModule<unknown>[] = [authModule, userModule, catalogModule, basketModule];
