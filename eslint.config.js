@@ -2,6 +2,7 @@
 // (ui -> application -> infrastructure -> domain).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 const layer = (name) => `./src/${name}`;
 
@@ -11,7 +12,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'artifacts/*', 'node_modules/*', 'public/*'],
   },
   {
+    files: ['scripts/**/*.js', '*.config.js', 'test/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
+    // Tests wire the layers together on purpose.
+    ignores: ['**/__tests__/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -19,7 +26,13 @@ module.exports = defineConfig([
           zones: [
             {
               target: layer('domain'),
-              from: [layer('infrastructure'), layer('application'), layer('ui'), layer('routes'), layer('di')],
+              from: [
+                layer('infrastructure'),
+                layer('application'),
+                layer('ui'),
+                layer('routes'),
+                layer('di'),
+              ],
               message: 'Records know nothing of HTTP, services or views.',
             },
             {

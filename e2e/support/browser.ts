@@ -64,7 +64,12 @@ function isLocal(url: string): boolean {
 }
 
 /** A phone-sized page whose every request to another host is refused and recorded. */
-export async function openApp(browser: Browser, url: string, name: string, camera = false): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  url: string,
+  name: string,
+  camera = false,
+): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -88,13 +93,16 @@ export async function openApp(browser: Browser, url: string, name: string, camer
     outside,
     async shot(label: string) {
       step += 1;
-      await page.screenshot({ path: path.join(folder, `${String(step).padStart(2, '0')}_${label}.png`) });
+      await page.screenshot({
+        path: path.join(folder, `${String(step).padStart(2, '0')}_${label}.png`),
+      });
     },
   };
 }
 
 export function distFolder(): string {
-  const dist = path.join(ROOT, 'dist');
+  // E2E_DIST lets a second build be tested beside the usual one.
+  const dist = path.resolve(ROOT, process.env.E2E_DIST ?? 'dist');
   if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('dist/ has no web build: run `bash scripts/build_web.sh` first');
   }

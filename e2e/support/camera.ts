@@ -14,9 +14,22 @@ export async function qrVideo(text: string): Promise<string> {
   const video = path.join(folder, 'qr.y4m');
   await QRCode.toFile(image, text, { width: 360, margin: 4 });
   execFileSync('ffmpeg', [
-    '-loglevel', 'error', '-y', '-loop', '1', '-i', image, '-t', '2', '-r', '10',
-    '-vf', 'pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
-    '-f', 'yuv4mpegpipe', video,
+    '-loglevel',
+    'error',
+    '-y',
+    '-loop',
+    '1',
+    '-i',
+    image,
+    '-t',
+    '2',
+    '-r',
+    '10',
+    '-vf',
+    'pad=640:480:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p',
+    '-f',
+    'yuv4mpegpipe',
+    video,
   ]);
   return video;
 }

@@ -1,10 +1,19 @@
 import { BehaviorSubject } from 'rxjs';
 
+import { Failure } from '../domain/failure';
+import { Product } from '../domain/product';
+import { toFailure } from '../infrastructure/http_client/failure_text';
 import { BasketRepository } from '../infrastructure/repository/basket_repository';
 import { PreferenceRepository } from '../infrastructure/repository/preference_repository';
 import { ProductRepository } from '../infrastructure/repository/product_repository';
+import { ProductListResult } from '../infrastructure/response/product_list_response';
 
+/**
+ * The catalogue's service: product pages, the scanned-code check with its kept hash, the
+ * catalogue's search query and the search history on the device.
+ */
 export class ProductService {
+  /** The hash of the last resolved scan; while it holds one, the product sheet can add to the basket. */
   readonly hashStream = new BehaviorSubject<string | null>(null);
   readonly queryStream = new BehaviorSubject<string | null>(null);
 
@@ -13,4 +22,68 @@ export class ProductService {
     private readonly basketRepository: BasketRepository,
     private readonly preferences: PreferenceRepository,
   ) {}
+
+  getProductList(
+    page: number,
+    actionId: number | null,
+    actionActive = false,
+    query: string | null = null,
+  ): Promise<ProductListResult> {
+    return this.productRepository
+      .fetchProductList(page, actionId, actionActive, query)
+      .catch(rethrowAsText);
+  }
+
+  getProduct(id: number): Promise<Product> {
+    return this.productRepository.fetchProduct(id).catch(rethrowAsText);
+  }
+
+  /**
+   * Resolves a scanned code to its product. The answer's hash is kept whatever it is, even when
+   * the answer names no product.
+   */
+  async checkBasketItemByHash(code: string): Promise<number> {
+    const result = await this.basketRepository.checkBasketItem(code).catch(rethrowAsText);
+    this.hashStream.next(result.hash);
+    if (result.productId === null) {
+      throw new Failure('Товар по этому QR-коду не найден', 'parse');
+    }
+    return result.productId;
+  }
+
+  changeQuery(query: string | null): void {
+    this.queryStream.next(query);
+  }
+
+  get query(): string | null {
+    return this.queryStream.value;
+  }
+
+  closeHash(): void {
+    this.hashStream.next(null);
+  }
+
+  get historyList(): string[] | null {
+    return this.preferences.historyList;
+  }
+
+  /**
+   * Puts the name first; an equal entry further down stays, so the name may stand twice. A
+   * product without a name adds nothing: the history holds texts only.
+   */
+  async addhistoryList(name: string | null): Promise<string[]> {
+    const stored = this.preferences.historyList ?? [];
+    if (name === null) return stored;
+    const list = [name, ...stored];
+    await this.preferences.createHistoryList(list).catch(rethrowAsText);
+    return list;
+  }
+
+  async clearhistoryList(): Promise<void> {
+    await this.preferences.removeHistoryList().catch(rethrowAsText);
+  }
+}
+
+function rethrowAsText(error: unknown): never {
+  throw toFailure(error);
 }

@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
-
 /** A key for a type that has no class of its own (the HTTP client, the store, the navigator key). */
 export class Token<T> {
   // Never set: it only carries T, so lookups are typed.
@@ -9,7 +7,8 @@ export class Token<T> {
 
 type Key<T> = (abstract new (...args: any[]) => T) | Token<T>;
 
-type Registration = { kind: 'factory'; make: () => unknown } | { kind: 'singleton'; value: unknown };
+type Registration =
+  { kind: 'factory'; make: () => unknown } | { kind: 'singleton'; value: unknown };
 
 function nameOf(key: Key<unknown>): string {
   return key instanceof Token ? key.name : key.name;

@@ -65,7 +65,10 @@ export async function initDi(container: GetIt = getIt, options: DiOptions = {}):
 
   const client = () => container.get(HttpClientKey);
   container.registerFactory(KeyValueStoreKey, () => store);
-  container.registerFactory(PreferenceRepository, () => new PreferenceRepository(container.get(KeyValueStoreKey)));
+  container.registerFactory(
+    PreferenceRepository,
+    () => new PreferenceRepository(container.get(KeyValueStoreKey)),
+  );
   container.registerFactory(AuthRepository, () => new AuthRepository(client()));
   container.registerFactory(UserRepository, () => new UserRepository(client()));
   container.registerFactory(BonusRepository, () => new BonusRepository(client()));
@@ -78,10 +81,19 @@ export async function initDi(container: GetIt = getIt, options: DiOptions = {}):
   container.registerFactory(UserMotivationRepository, () => new UserMotivationRepository(client()));
 
   const get = container.get.bind(container);
-  container.registerSingleton(IdentificationService, new IdentificationService(get(PreferenceRepository)));
+  container.registerSingleton(
+    IdentificationService,
+    new IdentificationService(get(PreferenceRepository)),
+  );
   container.registerSingleton(ScreenTabNavigationService, new ScreenTabNavigationService());
-  container.registerSingleton(AuthService, new AuthService(get(PreferenceRepository), get(AuthRepository)));
-  container.registerSingleton(UserService, new UserService(get(UserRepository), get(UserMotivationRepository)));
+  container.registerSingleton(
+    AuthService,
+    new AuthService(get(PreferenceRepository), get(AuthRepository)),
+  );
+  container.registerSingleton(
+    UserService,
+    new UserService(get(UserRepository), get(UserMotivationRepository)),
+  );
   container.registerSingleton(BonusService, new BonusService(get(BonusRepository)));
   container.registerSingleton(ActionService, new ActionService(get(ActionRepository)));
   container.registerSingleton(BasketService, new BasketService(get(BasketRepository)));
@@ -91,8 +103,14 @@ export async function initDi(container: GetIt = getIt, options: DiOptions = {}):
     new ProductService(get(ProductRepository), get(BasketRepository), get(PreferenceRepository)),
   );
   container.registerSingleton(ContentService, new ContentService(get(ContentRepository)));
-  container.registerSingleton(BonusPayoutService, new BonusPayoutService(get(BonusPayoutRepository)));
-  container.registerSingleton(UserMotivationService, new UserMotivationService(get(UserMotivationRepository)));
+  container.registerSingleton(
+    BonusPayoutService,
+    new BonusPayoutService(get(BonusPayoutRepository)),
+  );
+  container.registerSingleton(
+    UserMotivationService,
+    new UserMotivationService(get(UserMotivationRepository)),
+  );
 
   container.registerSingleton(NavigatorKey, new NavigatorKey());
 }

@@ -17,7 +17,9 @@ function typeName(value: unknown): string {
 }
 
 function wrongType(key: string, expected: string, value: unknown): ParseError {
-  return new ParseError(`Ошибка разбора ответа: "${key}" должно быть ${expected}, получено ${typeName(value)}`);
+  return new ParseError(
+    `Ошибка разбора ответа: "${key}" должно быть ${expected}, получено ${typeName(value)}`,
+  );
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -41,7 +43,8 @@ export function readString(json: JsonObject, key: string): string | null {
 export function readInt(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(key, 'целым числом', value);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw wrongType(key, 'целым числом', value);
   return value;
 }
 
@@ -71,7 +74,11 @@ export function readObject<T>(
 }
 
 /** A list whose every element is parsed by `parse`; one failing element fails the list. */
-export function readList<T>(json: JsonObject, key: string, parse: (item: unknown) => T): T[] | null {
+export function readList<T>(
+  json: JsonObject,
+  key: string,
+  parse: (item: unknown) => T,
+): T[] | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw wrongType(key, 'списком', value);
@@ -95,7 +102,8 @@ export function stringItem(key: string): (item: unknown) => string {
 
 export function intItem(key: string): (item: unknown) => number {
   return (item) => {
-    if (typeof item !== 'number' || !Number.isInteger(item)) throw wrongType(`${key}[]`, 'целым числом', item);
+    if (typeof item !== 'number' || !Number.isInteger(item))
+      throw wrongType(`${key}[]`, 'целым числом', item);
     return item;
   };
 }

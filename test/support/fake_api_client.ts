@@ -29,7 +29,10 @@ export async function signedInClient(
     sessionExpired: () => undefined,
   };
   const client = RegisterHttpClient.createClient(session, { baseURL: api.apiUrl, log: quiet });
-  const answer = await client.post('/auth/signin/', new SignInRequest(user.phone, user.password).toJson());
+  const answer = await client.post(
+    '/auth/signin/',
+    new SignInRequest(user.phone, user.password).toJson(),
+  );
   const pair = requireResult(AuthResponse.fromJson(answer.data));
   token = pair.accessToken;
   return client;

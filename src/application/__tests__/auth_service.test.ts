@@ -15,10 +15,12 @@ const pair = AuthToken.fromJson({ accessToken: access, refreshToken: 'refresh-1'
 function fakeRepository(answer: () => Promise<unknown>) {
   const calls: string[] = [];
   const handler: ProxyHandler<object> = {
-    get: (_target, name) => (...args: unknown[]) => {
-      calls.push(`${String(name)}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
-      return answer();
-    },
+    get:
+      (_target, name) =>
+      (...args: unknown[]) => {
+        calls.push(`${String(name)}(${args.map((a) => JSON.stringify(a)).join(', ')})`);
+        return answer();
+      },
   };
   return { repository: new Proxy({}, handler) as AuthRepository, calls };
 }
@@ -32,7 +34,10 @@ async function service(answer: () => Promise<unknown>) {
 describe.each([
   ['signIn', (auth: AuthService) => auth.signIn('9123456789', 'secret1')],
   ['signInCode', (auth: AuthService) => auth.signInCode('9123456789', '1234')],
-  ['signUp', (auth: AuthService) => auth.signUp(new SignUpRequest('9123456789', 'Анна', '1234', null))],
+  [
+    'signUp',
+    (auth: AuthService) => auth.signUp(new SignUpRequest('9123456789', 'Анна', '1234', null)),
+  ],
 ])('%s', (_name, call) => {
   test('publishes the access token and stores the refresh token', async () => {
     const { auth, preferences } = await service(async () => pair);
@@ -52,7 +57,9 @@ describe.each([
   });
 
   test('a pair without a refresh token publishes the access token, then fails', async () => {
-    const { auth, preferences } = await service(async () => AuthToken.fromJson({ accessToken: access }));
+    const { auth, preferences } = await service(async () =>
+      AuthToken.fromJson({ accessToken: access }),
+    );
     await expect(call(auth)).rejects.toBeInstanceOf(Failure);
     expect(auth.accessTokenStream.value?.accessToken).toBe(access);
     expect((await preferences.refreshToken).refreshToken).toBeNull();
@@ -80,7 +87,9 @@ test('a code request with a server error fails with that text', async () => {
   const { auth } = await service(async () => {
     throw new ServerError('Слишком много попыток');
   });
-  await expect(auth.sendPhoneCodeSingIn('9123456789')).rejects.toEqual(new Failure('Слишком много попыток'));
+  await expect(auth.sendPhoneCodeSingIn('9123456789')).rejects.toEqual(
+    new Failure('Слишком много попыток'),
+  );
 });
 
 describe('refresh', () => {
@@ -122,7 +131,9 @@ test('setToken publishes before it first waits, and store failures are not caugh
 });
 
 test('userId fails when the token cannot be decoded', async () => {
-  const { auth } = await service(async () => AuthToken.fromJson({ accessToken: 'garbage', refreshToken: 'r' }));
+  const { auth } = await service(async () =>
+    AuthToken.fromJson({ accessToken: 'garbage', refreshToken: 'r' }),
+  );
   await auth.signIn('9123456789', 'secret1');
   expect(() => auth.userId).toThrow();
 });

@@ -73,7 +73,9 @@ test('two preference repositories share the stored values', async () => {
 test('each singleton holds repositories of its own', async () => {
   const getIt = await container();
   const product = getIt.get(ProductService);
-  expect(field(product, 'basketRepository')).not.toBe(field(getIt.get(BasketService), 'repository'));
+  expect(field(product, 'basketRepository')).not.toBe(
+    field(getIt.get(BasketService), 'repository'),
+  );
   const preferences = [
     field(getIt.get(IdentificationService), 'preferences'),
     field(getIt.get(AuthService), 'preferences'),

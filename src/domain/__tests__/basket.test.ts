@@ -83,7 +83,11 @@ describe('BasketItems', () => {
   test('reads the current basket with its receipt and items', () => {
     const parsed = BasketItems.fromJson(current);
     expect(parsed.id).toBe(5);
-    expect(parsed.basketTicket).toEqual({ id: 9, totalSum: '150000', fiscalDocumentNumber: '4021' });
+    expect(parsed.basketTicket).toEqual({
+      id: 9,
+      totalSum: '150000',
+      fiscalDocumentNumber: '4021',
+    });
     expect(parsed.items).toHaveLength(1);
     const [first] = parsed.items;
     expect([first.id, first.productId, first.title, first.brand, first.articul]).toEqual([
@@ -124,10 +128,22 @@ describe('BasketItems', () => {
     ['an item with a numeric hash', { ...current, items: [{ ...item, hash: 1 }] }],
     ['an item whose file lacks a key', { ...current, items: [{ ...item, file: { path: 'x' } }] }],
     ['a receipt that is a text', { ...current, basketTicket: '4021' }],
-    ['a receipt with a numeric total', { ...current, basketTicket: { ...ticket, totalSum: 150000 } }],
-    ['a receipt without createdUserId', { ...current, basketTicket: without(ticket, 'createdUserId') }],
-    ['a receipt with a text companyId', { ...current, basketTicket: { ...ticket, companyId: '1' } }],
-    ['a receipt with a numeric fiscal sign', { ...current, basketTicket: { ...ticket, fiscalSign: 1 } }],
+    [
+      'a receipt with a numeric total',
+      { ...current, basketTicket: { ...ticket, totalSum: 150000 } },
+    ],
+    [
+      'a receipt without createdUserId',
+      { ...current, basketTicket: without(ticket, 'createdUserId') },
+    ],
+    [
+      'a receipt with a text companyId',
+      { ...current, basketTicket: { ...ticket, companyId: '1' } },
+    ],
+    [
+      'a receipt with a numeric fiscal sign',
+      { ...current, basketTicket: { ...ticket, fiscalSign: 1 } },
+    ],
   ])('one bad part fails the whole basket: %s', (_name, json) => {
     expect(() => BasketItems.fromJson(json)).toThrow(ParseError);
   });

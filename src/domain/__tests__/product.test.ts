@@ -1,4 +1,10 @@
-import { ActionPrice, ActionPriceData, ChekBasketItemResult, Product, ProductActions } from '../product';
+import {
+  ActionPrice,
+  ActionPriceData,
+  ChekBasketItemResult,
+  Product,
+  ProductActions,
+} from '../product';
 import { ItemFile } from '../item_file';
 import { JsonObject, ParseError } from '../json';
 
@@ -35,7 +41,14 @@ const product: JsonObject = {
   actionsPrice: [entry],
   file,
   actionPrice: {
-    standard: { active: 1, actionId: null, type: 'standard', profit: '40', step: null, stepProfit: null },
+    standard: {
+      active: 1,
+      actionId: null,
+      type: 'standard',
+      profit: '40',
+      step: null,
+      stepProfit: null,
+    },
     bonus: { profit: '80' },
     quantity: { profit: '500', step: '3', stepProfit: '500' },
   },

@@ -14,7 +14,9 @@ export function checkBaseUrl(raw: string, name: string): string {
   }
   if (url.protocol === 'https:') return raw;
   if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return raw;
-  throw new Error(`${name} must use https (plain http is allowed only for 127.0.0.1 or localhost): ${raw}`);
+  throw new Error(
+    `${name} must use https (plain http is allowed only for 127.0.0.1 or localhost): ${raw}`,
+  );
 }
 
 /** Where a build talks to when no URL was given: the local fake API. */

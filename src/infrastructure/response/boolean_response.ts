@@ -2,7 +2,8 @@ import { ParseError } from '../../domain/json';
 import { Envelope, ServerError } from './envelope';
 
 function readYesNo(value: unknown): boolean {
-  if (typeof value !== 'boolean') throw new ParseError('Ошибка разбора ответа: "result" должно быть true или false');
+  if (typeof value !== 'boolean')
+    throw new ParseError('Ошибка разбора ответа: "result" должно быть true или false');
   return value;
 }
 

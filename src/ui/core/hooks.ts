@@ -1,25 +1,15 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
 import { ScreenModel } from './screen_model';
 
 /** Creates the model once, binds and loads it, and disposes it when the screen goes. */
 export function useScreenModel<M extends ScreenModel>(create: () => M): M {
-  const ref = useRef<M | null>(null);
-  ref.current ??= create();
-  const model = ref.current;
-  const [, setStarted] = useState(false);
+  const [model] = useState(create);
   useEffect(() => {
-    // A model disposed by an earlier effect run (React's strict double mount) is made anew.
-    if (model.isDisposed) {
-      ref.current = create();
-      setStarted((value) => !value);
-      return;
-    }
     model.onBind();
     void model.onLoad();
     return () => model.dispose();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [model]);
   return model;
 }

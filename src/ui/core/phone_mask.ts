@@ -3,6 +3,7 @@ import { formatWithMask, Mask } from 'react-native-mask-input';
 const DIGIT = /\d/;
 
 /** "+7 (###) ###-##-##": every "#" is one digit, everything else is fixed. */
+// prettier-ignore
 export const PHONE_MASK: Mask = [
   '+', '7', ' ', '(', DIGIT, DIGIT, DIGIT, ')', ' ', DIGIT, DIGIT, DIGIT, '-', DIGIT, DIGIT, '-', DIGIT, DIGIT,
 ];

@@ -49,7 +49,10 @@ export class AppNavigator implements RootNavigator {
   }
 
   /** Replaces the top route; `fadeMs` gives a fade of that length instead of the slide. */
-  replace<T = unknown>(route: PageRoute, options: { fadeMs?: number } = {}): Promise<T | undefined> {
+  replace<T = unknown>(
+    route: PageRoute,
+    options: { fadeMs?: number } = {},
+  ): Promise<T | undefined> {
     const { id, promise } = createResult<T>();
     const params: Record<string, unknown> = { ...route.params, [RESULT_PARAM]: id };
     if (options.fadeMs !== undefined) params[FADE_PARAM] = options.fadeMs;
@@ -93,7 +96,10 @@ export class AppNavigator implements RootNavigator {
   }
 
   /** A modal bottom sheet on this navigator. */
-  openSheet<T = unknown>(render: OverlayRender, options: SheetOptions = {}): Promise<T | undefined> {
+  openSheet<T = unknown>(
+    render: OverlayRender,
+    options: SheetOptions = {},
+  ): Promise<T | undefined> {
     return this.openOverlay<T>('Sheet', render, options);
   }
 
@@ -106,7 +112,11 @@ export class AppNavigator implements RootNavigator {
     return this.openOverlay<T>('Popup', render);
   }
 
-  private openOverlay<T>(kind: OverlayKind, render: OverlayRender, options?: SheetOptions): Promise<T | undefined> {
+  private openOverlay<T>(
+    kind: OverlayKind,
+    render: OverlayRender,
+    options?: SheetOptions,
+  ): Promise<T | undefined> {
     const { id, promise } = createResult<T>(render);
     this.handle.dispatch(
       StackActions.push(kind, { [RESULT_PARAM]: id, [OVERLAY_OPTIONS_PARAM]: options ?? {} }),
@@ -118,9 +128,11 @@ export class AppNavigator implements RootNavigator {
   closeRoute(id: string, value?: unknown): void {
     const state = this.handle.getState();
     const route = state?.routes.find(
-      (candidate) => (candidate.params as Record<string, unknown> | undefined)?.[RESULT_PARAM] === id,
+      (candidate) =>
+        (candidate.params as Record<string, unknown> | undefined)?.[RESULT_PARAM] === id,
     );
     settleResult(id, value);
-    if (route && state) this.handle.dispatch({ ...CommonActions.goBack(), source: route.key, target: state.key });
+    if (route && state)
+      this.handle.dispatch({ ...CommonActions.goBack(), source: route.key, target: state.key });
   }
 }

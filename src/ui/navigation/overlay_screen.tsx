@@ -33,7 +33,11 @@ export function OverlayScreen({ kind }: { kind: OverlayKind }) {
       </View>
     );
   }
-  return <SheetFrame options={route.params[OVERLAY_OPTIONS_PARAM] ?? {}} close={close}>{render(close)}</SheetFrame>;
+  return (
+    <SheetFrame options={route.params[OVERLAY_OPTIONS_PARAM] ?? {}} close={close}>
+      {render(close)}
+    </SheetFrame>
+  );
 }
 
 function SheetFrame({
@@ -56,7 +60,11 @@ function SheetFrame({
       <View
         style={[
           styles.panel,
-          { height: available * fraction, borderTopLeftRadius: radius, borderTopRightRadius: radius },
+          {
+            height: available * fraction,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+          },
         ]}
         testID="sheet-panel"
       >

@@ -20,7 +20,10 @@ export const RESULT_PARAM = '__resultId';
  * The one piece of navigation glue: each pushed route gets an id, and its promise settles with
  * the value it is popped with, or with no value when it leaves the stack any other way.
  */
-export function createResult<T>(render?: OverlayRender): { id: string; promise: Promise<T | undefined> } {
+export function createResult<T>(render?: OverlayRender): {
+  id: string;
+  promise: Promise<T | undefined>;
+} {
   counter += 1;
   const id = `r${counter}`;
   const promise = new Promise<T | undefined>((resolve) => {

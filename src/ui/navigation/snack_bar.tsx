@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 import { Subject } from 'rxjs';
 
@@ -15,7 +15,7 @@ export const snackBar = {
 
 export function SnackBarHost() {
   const [text, setText] = useState<string | null>(null);
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

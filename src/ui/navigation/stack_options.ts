@@ -12,7 +12,10 @@ export const pageOptions: StackNavigationOptions = {
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-  transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
+  transitionSpec: {
+    open: TransitionSpecs.TransitionIOSSpec,
+    close: TransitionSpecs.TransitionIOSSpec,
+  },
 };
 
 /** A route opened with a fade of its own length (the splash and sign-in hand-overs). */
@@ -42,7 +45,12 @@ export const sheetOptions: StackNavigationOptions = {
   cardStyleInterpolator: ({ current, layouts }) => ({
     cardStyle: {
       transform: [
-        { translateY: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.height, 0] }) },
+        {
+          translateY: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.height, 0],
+          }),
+        },
       ],
     },
     overlayStyle: {

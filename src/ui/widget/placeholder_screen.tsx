@@ -9,7 +9,11 @@ export function placeholderScreen(title: string) {
     return (
       <SafeAreaView style={styles.page}>
         {navigation.canGoBack() && (
-          <Pressable onPress={() => navigation.goBack()} testID="placeholder-back" style={styles.back}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            testID="placeholder-back"
+            style={styles.back}
+          >
             <Text style={styles.backText}>‹</Text>
           </Pressable>
         )}

@@ -97,27 +97,35 @@ describe('refresh on 401', () => {
     expect(refreshes()).toHaveLength(1);
     expect(refreshes()[0].body).toEqual({ refreshToken: storedBefore });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect((await getIt.get(PreferenceRepository).refreshToken).refreshToken).not.toBe(storedBefore);
+    expect((await getIt.get(PreferenceRepository).refreshToken).refreshToken).not.toBe(
+      storedBefore,
+    );
     expect(redirects).toEqual([]);
   });
 
   test.each([
-    ['status 201', { status: 201, body: { result: { accessToken: 'a.b.c', refreshToken: 'r' }, error: null } }],
+    [
+      'status 201',
+      { status: 201, body: { result: { accessToken: 'a.b.c', refreshToken: 'r' }, error: null } },
+    ],
     ['an "error" text', { body: { result: null, error: 'Сессия истекла' } }],
     ['no result', { body: { result: null, error: null } }],
     ['a result without an access token', { body: { result: { refreshToken: 'r' }, error: null } }],
     ['a 401 on the refresh itself', { status: 401, body: { result: null, error: 'Unauthorized' } }],
-  ])('an exchange answered with %s ends at sign-in with no second exchange', async (_name, answer) => {
-    await signIn();
-    api.control.expireAccessTokens();
-    api.control.forceNext('POST', '/auth/refresh/', answer);
+  ])(
+    'an exchange answered with %s ends at sign-in with no second exchange',
+    async (_name, answer) => {
+      await signIn();
+      api.control.expireAccessTokens();
+      api.control.forceNext('POST', '/auth/refresh/', answer);
 
-    expect(await statusOf(client().get(userPath))).toBe(401);
+      expect(await statusOf(client().get(userPath))).toBe(401);
 
-    expect(refreshes()).toHaveLength(1);
-    expect(log('GET', userPath)).toHaveLength(1);
-    expect(redirects).toEqual(['/signin']);
-  });
+      expect(refreshes()).toHaveLength(1);
+      expect(log('GET', userPath)).toHaveLength(1);
+      expect(redirects).toEqual(['/signin']);
+    },
+  );
 
   test('a 401 on the repeated request ends at sign-in with no second exchange', async () => {
     await signIn();
@@ -177,7 +185,10 @@ test('the console log never shows a password, a token or a session answer', asyn
     const stored = (await getIt.get(PreferenceRepository).refreshToken).refreshToken!;
     api.control.expireAccessTokens();
     await client().get(userPath);
-    api.control.forceNext('POST', '/auth/signin/', { status: 500, body: { result: null, error: 'x' } });
+    api.control.forceNext('POST', '/auth/signin/', {
+      status: 500,
+      body: { result: null, error: 'x' },
+    });
     await auth()
       .signIn(TEST_USER.phone, TEST_USER.password)
       .catch(() => undefined);
@@ -187,7 +198,13 @@ test('the console log never shows a password, a token or a session answer', asyn
 
     const output = lines.join('\n');
     expect(output).toContain('/user/1');
-    for (const secret of [TEST_USER.password, 'wrong-password', stored, 'Bearer ', 'refreshToken']) {
+    for (const secret of [
+      TEST_USER.password,
+      'wrong-password',
+      stored,
+      'Bearer ',
+      'refreshToken',
+    ]) {
       expect(output).not.toContain(secret);
     }
     expect(output).not.toContain(auth().accessTokenStream.value!.accessToken!);

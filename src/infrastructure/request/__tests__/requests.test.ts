@@ -6,8 +6,14 @@ import { SignUpRequest } from '../sign_up_request';
 const CYRILLIC_ES = '\u0421';
 
 test('the session bodies carry their keys in order', () => {
-  expect(Object.keys(new SignInRequest('9123456789', 'secret').toJson())).toEqual(['phone', 'password']);
-  expect(Object.keys(new SignInCodeRequest('9123456789', '1234').toJson())).toEqual(['phone', 'code']);
+  expect(Object.keys(new SignInRequest('9123456789', 'secret').toJson())).toEqual([
+    'phone',
+    'password',
+  ]);
+  expect(Object.keys(new SignInCodeRequest('9123456789', '1234').toJson())).toEqual([
+    'phone',
+    'code',
+  ]);
   expect(new RefreshRequest(null).toJson()).toEqual({ refreshToken: null });
 });
 

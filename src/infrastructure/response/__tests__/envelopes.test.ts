@@ -36,17 +36,20 @@ describe('BooleanResponse', () => {
 
 describe('AuthResponse', () => {
   test('keeps both a result and an error text', () => {
-    const response = AuthResponse.fromJson({ result: { accessToken: 'a', refreshToken: 'r' }, error: 'e' });
+    const response = AuthResponse.fromJson({
+      result: { accessToken: 'a', refreshToken: 'r' },
+      error: 'e',
+    });
     expect(response.result?.accessToken).toBe('a');
     expect(response.error).toBe('e');
   });
 
-  test.each([
-    [{ result: null, error: null }],
-    [{ error: 'Неверный пароль' }],
-  ])('%p has no result', (json) => {
-    expect(AuthResponse.fromJson(json).result).toBeNull();
-  });
+  test.each([[{ result: null, error: null }], [{ error: 'Неверный пароль' }]])(
+    '%p has no result',
+    (json) => {
+      expect(AuthResponse.fromJson(json).result).toBeNull();
+    },
+  );
 
   test.each([
     ['a result that is a list', { result: [] }],

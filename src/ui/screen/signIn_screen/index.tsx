@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,9 +27,13 @@ export function SignInScreenWidget() {
   return <_SignInScreenWidgetState model={model} />;
 }
 
-function _SignInScreenWidgetState({ model }: { model: SignInScreenModel }) {
+const _SignInScreenWidgetState = memo(function SignInScreenWidgetState({
+  model,
+}: {
+  model: SignInScreenModel;
+}) {
   const state = useStream(model.screenState);
-  const backExit = useRef(new DoubleBackExit()).current;
+  const [backExit] = useState(() => new DoubleBackExit());
 
   const onWillPop = useCallback(() => {
     const outcome = backExit.press(Date.now());
@@ -41,14 +45,14 @@ function _SignInScreenWidgetState({ model }: { model: SignInScreenModel }) {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="sign-in-screen">
-      <StatusBar style="dark" backgroundColor="#FFFFFF" />
+      <StatusBar style="dark" />
       <View style={styles.appBar}>
         <LogoKl height={32} width={140} />
       </View>
       {state.status === 'loading' ? <LoaderWidget /> : <SignInForm model={model} />}
     </SafeAreaView>
   );
-}
+});
 
 function SignInForm({ model }: { model: SignInScreenModel }) {
   const phone = useStream(model.phoneController);
@@ -91,13 +95,17 @@ function SignInForm({ model }: { model: SignInScreenModel }) {
           prefixIcon={<Lock width={20} height={20} color={ICON} />}
           secureTextEntry={!visible}
           value={password}
-          onChangeText={(text) => (model.passwordController.text = text)}
+          onChangeText={(text) => model.passwordController.next(text)}
           onSubmitEditing={() => model.signInAction.fire()}
           returnKeyType="done"
           inputRef={model.passwordFocus.ref}
           testID="password-field"
           suffix={
-            <Pressable onPress={() => model.visibilityAction.fire()} hitSlop={8} testID="password-eye">
+            <Pressable
+              onPress={() => model.visibilityAction.fire()}
+              hitSlop={8}
+              testID="password-eye"
+            >
               {visible ? (
                 <EyeOff width={22} height={22} color={ICON} />
               ) : (
@@ -128,11 +136,16 @@ function SignInForm({ model }: { model: SignInScreenModel }) {
       <View style={{ paddingHorizontal: side, paddingVertical: getProportionateScreenHeight(16) }}>
         <View style={{ height: 10 }} />
         <Text style={styles.footer}>
-          Korvalune - программа персональных вознаграждений для продавцов - консультантов. Для работы
-          необходимо войти в свою учетную запись или зарегистрироваться.
+          Korvalune - программа персональных вознаграждений для продавцов - консультантов. Для
+          работы необходимо войти в свою учетную запись или зарегистрироваться.
         </Text>
         <View style={{ height: 5 }} />
-        <Text style={styles.details} onPress={() => model.openHelp()} testID="help-link" accessibilityRole="link">
+        <Text
+          style={styles.details}
+          onPress={() => model.openHelp()}
+          testID="help-link"
+          accessibilityRole="link"
+        >
           Подробности о Корвалюн
         </Text>
       </View>
@@ -142,7 +155,12 @@ function SignInForm({ model }: { model: SignInScreenModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  appBar: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
   body: { flex: 1 },
   form: { flex: 1 },
   intro: { color: '#08275A', textAlign: 'center', fontSize: 14 },

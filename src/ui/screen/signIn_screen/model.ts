@@ -2,7 +2,11 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AuthService } from '../../../application/auth_service';
 import { getIt } from '../../../di/get_it';
-import { HelperListScreenRoute, MainScreenRoute, SignInCodeScreenRoute } from '../../../routes/root_routes';
+import {
+  HelperListScreenRoute,
+  MainScreenRoute,
+  SignInCodeScreenRoute,
+} from '../../../routes/root_routes';
 import { phoneError, MIN_LENGTH_ERROR } from '../../core/phone_check';
 import { PhoneMask } from '../../core/phone_mask';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
@@ -66,7 +70,10 @@ export class SignInScreenModel extends ScreenModel {
       return;
     }
     try {
-      await this.authService.signIn(this.phoneMask.getUnmaskedText(), this.passwordController.text.trim());
+      await this.authService.signIn(
+        this.phoneMask.getUnmaskedText(),
+        this.passwordController.text.trim(),
+      );
       if (this.isDisposed) return;
       void this.navigator.replace(new MainScreenRoute(), { fadeMs: 300 });
     } catch (error) {

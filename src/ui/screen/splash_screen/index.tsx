@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import Logo from '../../../../asset/image/logo.svg';
@@ -19,12 +19,12 @@ export function SplashScreenWidget() {
   return <_SplashScreenWidgetState />;
 }
 
-function _SplashScreenWidgetState() {
+const _SplashScreenWidgetState = memo(function SplashScreenWidgetState() {
   const window = useWindowDimensions();
   // The one place the screen size is taken; every proportional size follows from it.
   SizeConfig.init(window);
 
-  const width = useRef(new Animated.Value(0)).current;
+  const [width] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const growth = Animated.timing(width, {
       toValue: LOGO_WIDTH,
@@ -41,7 +41,7 @@ function _SplashScreenWidgetState() {
 
   return (
     <LinearGradient colors={['#497CFF', '#0ACFFE']} style={styles.page} testID="splash-screen">
-      <StatusBar style="light" backgroundColor="#497CFF" />
+      <StatusBar style="light" />
       <View style={styles.center}>
         <Animated.View style={[styles.logo, { width }]}>
           <Logo width="100%" height="100%" />
@@ -49,7 +49,7 @@ function _SplashScreenWidgetState() {
       </View>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
