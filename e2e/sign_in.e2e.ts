@@ -43,14 +43,14 @@ test('password sign-in road: splash, checks, a wrong and a right password, resum
 
   await page.getByTestId('password-field').fill(` ${TEST_USER.password} `);
   await page.getByTestId('sign-in-button').click();
-  await expectPage(page.getByRole('heading', { name: '/' })).toBeVisible({ timeout: 10_000 });
+  await expectPage(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
   await shot('main');
   const signIn = stand.api.control.requests().filter((request) => request.path === '/auth/signin/');
   expect(signIn.at(-1)?.body).toEqual({ phone: TEST_USER.phone, password: TEST_USER.password });
 
   await page.reload();
   await expectPage(page.getByTestId('splash-screen')).toBeVisible();
-  await expectPage(page.getByRole('heading', { name: '/' })).toBeVisible({ timeout: 10_000 });
+  await expectPage(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
   await shot('resumed');
 });
 
@@ -61,7 +61,7 @@ test('an access token that expired on the server is renewed on the next start wi
   stand.api.control.clearRequests();
 
   await page.reload();
-  await expectPage(page.getByRole('heading', { name: '/' })).toBeVisible({ timeout: 10_000 });
+  await expectPage(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
   await expectPage(page.getByTestId('snack-bar')).toHaveCount(0);
   expect(stand.api.control.requests().map((request) => request.path)).toContain('/auth/refresh/');
   await shot('main-after-refresh');
@@ -83,5 +83,5 @@ async function signIn(page: import('playwright-core').Page): Promise<void> {
   await page.getByTestId('phone-field').fill(TEST_USER.phone);
   await page.getByTestId('password-field').fill(TEST_USER.password);
   await page.getByTestId('sign-in-button').click();
-  await expectPage(page.getByRole('heading', { name: '/' })).toBeVisible({ timeout: 10_000 });
+  await expectPage(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
 }

@@ -1,5 +1,6 @@
 import { ComponentType } from 'react';
 
+import { MainScreenWidget } from '../ui/screen/main_screen';
 import { SignInScreenWidget } from '../ui/screen/signIn_screen';
 import { SplashScreenWidget } from '../ui/screen/splash_screen';
 import { placeholderScreen } from '../ui/widget/placeholder_screen';
@@ -10,7 +11,7 @@ export const pageScreens: Record<ScreenName, ComponentType<object>> = {
   SplashScreen: SplashScreenWidget,
   SignInScreen: SignInScreenWidget,
   SingUpScreen: placeholderScreen('Регистрация'),
-  MainScreen: placeholderScreen('/'),
+  MainScreen: MainScreenWidget,
   BonusListScreen: placeholderScreen('Мои бонусы'),
   BonusPayoutListScreen: placeholderScreen('Мои выплаты'),
   BonusMotivationListScreen: placeholderScreen('Доп бонусы'),

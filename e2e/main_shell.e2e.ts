@@ -1,0 +1,60 @@
+import { Page } from 'playwright-core';
+
+import { TEST_USER } from '../fake-api/src/seeds';
+import { expect as expectPage } from './support/expect';
+import { Stand, startStand } from './support/stand';
+
+jest.setTimeout(90_000);
+
+let stand: Stand;
+
+beforeAll(async () => {
+  stand = await startStand();
+});
+afterAll(() => stand.close());
+
+const selected = (page: Page, testID: string) =>
+  page.getByTestId(testID).getAttribute('aria-selected');
+
+test('the tab shell: five items, tab switching, the scanner popup and the "написать" page', async () => {
+  const { page, shot } = await stand.open('main shell');
+  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('phone-field').fill(TEST_USER.phone);
+  await page.getByTestId('password-field').fill(TEST_USER.password);
+  await page.getByTestId('sign-in-button').click();
+  await expectPage(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
+
+  for (const label of ['профиль', 'поиск', 'написать', 'корзина']) {
+    await expectPage(page.getByRole('tab', { name: label })).toBeVisible();
+  }
+  await expectPage(page.getByTestId('tab-scan')).toBeVisible();
+  expect(await selected(page, 'tab-home')).toBe('true');
+  await expectPage(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await shot('home-tab');
+
+  await page.getByTestId('tab-catalog').click();
+  await expectPage(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
+  expect(await selected(page, 'tab-catalog')).toBe('true');
+  expect(await selected(page, 'tab-home')).toBe('false');
+  await shot('catalog-tab');
+
+  await page.getByTestId('tab-scan').click();
+  await expectPage(page.getByTestId('qr-scan')).toBeVisible();
+  expect(await selected(page, 'tab-catalog')).toBe('true');
+  await shot('scanner');
+  await page.getByTestId('qr-scan-close').click();
+  await expectPage(page.getByTestId('qr-scan')).toBeHidden();
+  await expectPage(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
+  expect(await selected(page, 'tab-catalog')).toBe('true');
+  expect(await selected(page, 'tab-scan')).toBe('false');
+
+  await page.getByTestId('tab-message').click();
+  await expectPage(page.getByText('Извините, раздел в разработке')).toBeVisible();
+  await shot('message-tab');
+
+  await page.getByTestId('tab-basket').click();
+  await expectPage(page.getByRole('heading', { name: 'Корзина' })).toBeVisible();
+  await page.getByTestId('tab-home').click();
+  await expectPage(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await shot('back-home');
+});
