@@ -11,7 +11,7 @@ module.exports = {
       displayName: 'unit',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/fake-api', '<rootDir>/test'],
-      setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
       moduleNameMapper: { '\\.svg$': '<rootDir>/test/svg_mock.tsx' },
       transformIgnorePatterns,
     },

@@ -1,0 +1,112 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationState,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { clearDeviceStores } from '../../../../../test/support/stores';
+import { ScreenTabNavigationService } from '../../../../application/screen_tab_navigation_service';
+import { getIt } from '../../../../di/get_it';
+import { initDi } from '../../../../di/init_di';
+import { NavigatorKey } from '../../../../infrastructure/navigation/navigator_key';
+import { OrderListScreenRoute } from '../../../../routes/root_routes';
+import { pageScreens } from '../../../../routes/screens';
+import { SizeConfig } from '../../../../size_config';
+import { AppNavigator } from '../../../navigation/app_navigator';
+import { AppStack } from '../../../navigation/app_stack';
+import { sweepResults } from '../../../navigation/results';
+import { rootHandle } from '../../../navigation/root_handle';
+import { MainScreenModel } from '../model';
+
+const ref = createNavigationContainerRef();
+let model: MainScreenModel;
+
+beforeAll(async () => {
+  await clearDeviceStores();
+  await initDi(getIt, { baseURL: 'http://127.0.0.1:9/lk/public/v1/' });
+  SizeConfig.init({ width: 375, height: 667 });
+  const bind = MainScreenModel.prototype.onBind;
+  jest.spyOn(MainScreenModel.prototype, 'onBind').mockImplementation(function (
+    this: MainScreenModel,
+  ) {
+    model = this;
+    bind.call(this);
+  });
+});
+
+function renderShell() {
+  render(
+    <NavigationContainer
+      ref={ref}
+      onReady={() => (getIt.get(NavigatorKey).current = new AppNavigator(rootHandle(ref)))}
+      onStateChange={sweepResults}
+    >
+      <AppStack initialScreen="MainScreen" screens={pageScreens} />
+    </NavigationContainer>,
+  );
+}
+
+/** The routes of each tab's stack and the shown tab, read off the root state. */
+function tabs() {
+  const main = ref.getRootState().routes[0].state as NavigationState;
+  const stacks = main.routes.map((route) =>
+    ((route.state as NavigationState | undefined)?.routes ?? []).map((inner) => inner.name),
+  );
+  return { shown: main.routes[main.index].name, stacks };
+}
+
+const bus = () => getIt.get(ScreenTabNavigationService);
+
+test('each tab keeps its stack while hidden; asking for the shown tab pops it to its first screen', async () => {
+  renderShell();
+  await screen.findByText('Главная');
+  expect(tabs().shown).toBe('HomeTab');
+
+  await act(async () => {
+    void model.homeNavigatorKey.current!.push(new OrderListScreenRoute());
+  });
+  await act(async () => bus().changeActiveIndexTab(1));
+  expect(tabs().shown).toBe('CatalogTab');
+  await act(async () => bus().changeActiveIndexTab(0));
+  expect(tabs()).toEqual({
+    shown: 'HomeTab',
+    stacks: [
+      ['HomeScreen', 'OrderListScreen'],
+      ['CatalogScreen'],
+      ['MessageScreen'],
+      ['BasketScreen'],
+    ],
+  });
+
+  await act(async () => bus().changeActiveIndexTab(0));
+  expect(tabs().stacks[0]).toEqual(['HomeScreen']);
+});
+
+test('a sheet open on a tab closes, with no value, when that tab is asked for again', async () => {
+  renderShell();
+  await act(async () => bus().changeActiveIndexTab(1));
+  let closed: unknown = 'open';
+  await act(async () => {
+    void model.catalogNavigatorKey
+      .current!.openSheet(() => <Text>Лист</Text>)
+      .then((value) => (closed = value));
+  });
+  expect(await screen.findByText('Лист')).toBeTruthy();
+  expect(tabs().stacks[1]).toEqual(['CatalogScreen', 'Sheet']);
+
+  await act(async () => bus().changeActiveIndexTab(1));
+  expect(tabs().stacks[1]).toEqual(['CatalogScreen']);
+  expect(closed).toBeUndefined();
+});
+
+test('the scan button opens the scanner on the root navigator and leaves the tab selected', async () => {
+  renderShell();
+  await act(async () => bus().changeActiveIndexTab(4));
+  await act(async () => bus().changeActiveIndexTab(2));
+  expect(await screen.findByText('Сканер QR-кода')).toBeTruthy();
+  const root = ref.getRootState();
+  expect(root.routes.map((route) => route.name)).toEqual(['MainScreen', 'Popup']);
+  expect(tabs().shown).toBe('BasketTab');
+});
