@@ -1,8 +1,9 @@
 import { ReactNode, RefObject, useState } from 'react';
 import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
 
-const BORDER = '#D8D6DE';
-const ERROR = '#FF5349';
+import { colors, theme } from '../../theme';
+
+const decoration = theme().inputDecoration;
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -30,17 +31,23 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const borderColor = error ? ERROR : BORDER;
+  const border = error
+    ? focused
+      ? decoration.focusedErrorBorder
+      : decoration.errorBorder
+    : focused
+      ? decoration.focusedBorder
+      : decoration.enabledBorder;
   return (
     <View>
-      <View style={[styles.box, { borderColor, borderWidth: focused && !error ? 1.5 : 1 }]}>
-        <Text style={styles.label}>{label}</Text>
+      <View style={[styles.box, border]}>
+        <Text style={[styles.label, decoration.floatingLabelStyle]}>{label}</Text>
         {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
         <TextInput
           ref={inputRef}
           style={styles.input}
           placeholder={hint}
-          placeholderTextColor={BORDER}
+          placeholderTextColor={decoration.hintStyle.color as string}
           testID={testID}
           {...input}
           onFocus={(event) => {
@@ -55,7 +62,10 @@ export function TextField({
         {suffix ? <View style={styles.suffix}>{suffix}</View> : null}
       </View>
       {error ? (
-        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+        <Text
+          style={[styles.error, decoration.errorStyle]}
+          testID={testID ? `${testID}-error` : undefined}
+        >
           {error}
         </Text>
       ) : null}
@@ -67,9 +77,8 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
     minHeight: 56,
-    paddingHorizontal: 20,
+    ...decoration.contentPadding,
     marginTop: 8,
   },
   label: {
@@ -77,12 +86,11 @@ const styles = StyleSheet.create({
     top: -9,
     left: 14,
     paddingHorizontal: 6,
-    backgroundColor: '#FFFFFF',
-    color: BORDER,
+    backgroundColor: colors.white,
     fontSize: 13,
   },
   prefix: { marginRight: 12 },
-  input: { flex: 1, fontSize: 16, color: '#08275A', paddingVertical: 0, minHeight: 54 },
+  input: { flex: 1, fontSize: 16, color: colors.mainText, paddingVertical: 0, minHeight: 54 },
   suffix: { marginLeft: 12 },
-  error: { color: ERROR, fontSize: 12, marginTop: 4, marginLeft: 20, minHeight: 18 },
+  error: { fontSize: 12, marginTop: 4, marginLeft: 20, minHeight: 18 },
 });

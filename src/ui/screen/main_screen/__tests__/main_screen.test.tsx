@@ -50,7 +50,7 @@ function renderShell() {
 
 /** The routes of each tab's stack and the shown tab, read off the root state. */
 function tabs() {
-  const main = ref.getRootState().routes[0].state as NavigationState;
+  const main = ref.getRootState()!.routes[0].state as NavigationState;
   const stacks = main.routes.map((route) =>
     ((route.state as NavigationState | undefined)?.routes ?? []).map((inner) => inner.name),
   );
@@ -107,6 +107,6 @@ test('the scan button opens the scanner on the root navigator and leaves the tab
   await act(async () => bus().changeActiveIndexTab(2));
   expect(await screen.findByText('Сканер QR-кода')).toBeTruthy();
   const root = ref.getRootState();
-  expect(root.routes.map((route) => route.name)).toEqual(['MainScreen', 'Popup']);
+  expect(root!.routes.map((route) => route.name)).toEqual(['MainScreen', 'Popup']);
   expect(tabs().shown).toBe('BasketTab');
 });
