@@ -57,4 +57,14 @@ test('the tab shell: five items, tab switching, the scanner popup and the "на�
   await page.getByTestId('tab-home').click();
   await expectPage(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
   await shot('back-home');
+
+  // The browser's back walks the app: from another tab to the home tab, then the exit hint.
+  await page.getByTestId('tab-basket').click();
+  await page.goBack();
+  await expectPage(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  expect(await selected(page, 'tab-home')).toBe('true');
+  await page.goBack();
+  await expectPage(page.getByTestId('snack-bar')).toHaveText('Повторно нажмите, для закрытия');
+  await expectPage(page.getByTestId('main-screen')).toBeVisible();
+  await shot('exit-hint');
 });

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { NavigatorKey } from './infrastructure/navigation/navigator_key';
 import { RootRoutes } from './routes/root_routes';
 import { pageScreens } from './routes/screens';
 import { navigationTheme } from './theme';
+import { installBrowserBack } from './ui/core/back_button';
 import { prepareWebAssembly } from './ui/core/web_assembly';
 import { AppNavigator } from './ui/navigation/app_navigator';
 import { AppStack } from './ui/navigation/app_stack';
@@ -25,7 +26,8 @@ let started: Promise<void> | null = null;
 /** Sets the status bar, fills the container once; the root view starts only after that. */
 export function main(): Promise<void> {
   if (!started) {
-    setStatusBarStyle(Platform.OS === 'android' ? 'dark' : 'dark');
+    // Dark content on both platforms until each screen sets its own.
+    setStatusBarStyle('dark');
     prepareWebAssembly();
     started = initDi();
   }
@@ -44,7 +46,10 @@ export function MyApp() {
           theme={navigationTheme()}
           documentTitle={{ formatter: () => TITLE }}
           onReady={() => {
-            getIt.get(NavigatorKey).current = new AppNavigator(rootHandle(navigationRef));
+            const root = new AppNavigator(rootHandle(navigationRef));
+            getIt.get(NavigatorKey).current = root;
+            // Browser back with no screen handling it: the root navigator's back, if it can.
+            installBrowserBack(() => root.canPop && root.pop());
           }}
           onStateChange={sweepResults}
         >

@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { addBackListener } from './back_button';
+
 const HINT_WINDOW_MS = 3000;
 const EXIT_WINDOW_MS = 1000;
 
@@ -36,10 +38,5 @@ export function closeApplication(): void {
  * has dealt with the press, so the navigator does not pop.
  */
 export function useBackButton(handler: () => boolean): void {
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-      return () => subscription.remove();
-    }, [handler]),
-  );
+  useFocusEffect(useCallback(() => addBackListener(handler), [handler]));
 }
