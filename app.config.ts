@@ -4,9 +4,9 @@ import { checkBaseUrl } from './src/infrastructure/http_client/base_url_check';
 
 // The base URLs are build settings: a build with a plain-HTTP URL to another machine is refused
 // here, before anything is bundled.
-for (const name of ['EXPO_PUBLIC_API_URL', 'EXPO_PUBLIC_CABINET_URL'] as const) {
-  const value = process.env[name];
-  if (value) checkBaseUrl(value, name);
-}
+const apiUrl = process.env.EXPO_PUBLIC_API_URL;
+const cabinetUrl = process.env.EXPO_PUBLIC_CABINET_URL;
+if (apiUrl) checkBaseUrl(apiUrl, 'EXPO_PUBLIC_API_URL');
+if (cabinetUrl) checkBaseUrl(cabinetUrl, 'EXPO_PUBLIC_CABINET_URL');
 
 export default ({ config }: ConfigContext): ExpoConfig => config as ExpoConfig;

@@ -103,6 +103,7 @@ export class RegisterHttpClient {
     session: ClientSession,
     options: { baseURL?: string; log?: RestLog } = {},
   ): HttpClient {
+    // eslint-disable-next-line import/no-named-as-default-member -- the instance factory
     const client = axios.create({
       baseURL: options.baseURL ?? apiBaseUrl(),
       // The HTTP layers of the browser and the phones offer one limit for the whole exchange
