@@ -9,7 +9,7 @@ const layer = (name) => `./src/${name}`;
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'artifacts/*', 'node_modules/*', 'public/*'],
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'artifacts/*', 'node_modules/*', 'public/*'],
   },
   {
     files: ['scripts/**/*.js', '*.config.js', 'test/*.js'],

@@ -8,7 +8,11 @@ export function useScreenModel<M extends ScreenModel>(create: () => M): M {
   const [model] = useState(create);
   useEffect(() => {
     model.onBind();
-    void model.onLoad();
+    // A load that fails past its own handling (a broken device store) leaves the screen as it
+    // is; only its text is written, never the error object.
+    Promise.resolve(model.onLoad()).catch((error: unknown) => {
+      console.warn(`Screen load failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
     return () => model.dispose();
   }, [model]);
   return model;

@@ -1,0 +1,98 @@
+import { AuthService } from '../../src/application/auth_service';
+import { Failure } from '../../src/domain/failure';
+import { PageRoute } from '../../src/routes/page_route';
+import { AppNavigator } from '../../src/ui/navigation/app_navigator';
+import { OverlayRender } from '../../src/ui/navigation/results';
+
+export type NavigatorCall =
+  | { kind: 'push'; route: PageRoute }
+  | { kind: 'pushNamed'; name: string }
+  | { kind: 'replace'; route: PageRoute; fadeMs?: number }
+  | { kind: 'replaceNamed'; name: string }
+  | { kind: 'pop' }
+  | { kind: 'openPopup'; render: OverlayRender };
+
+const never = () => new Promise<undefined>(() => undefined);
+
+/** Stands in for an AppNavigator and records what a screen model asked of it, in order. */
+export class FakeNavigator {
+  readonly calls: NavigatorCall[] = [];
+
+  push(route: PageRoute) {
+    this.calls.push({ kind: 'push', route });
+    return never();
+  }
+
+  pushNamed(name: string) {
+    this.calls.push({ kind: 'pushNamed', name });
+    return never();
+  }
+
+  replace(route: PageRoute, options: { fadeMs?: number } = {}) {
+    this.calls.push({ kind: 'replace', route, fadeMs: options.fadeMs });
+    return never();
+  }
+
+  replaceNamed(name: string) {
+    this.calls.push({ kind: 'replaceNamed', name });
+    return never();
+  }
+
+  pop() {
+    this.calls.push({ kind: 'pop' });
+  }
+
+  openPopup(render: OverlayRender) {
+    this.calls.push({ kind: 'openPopup', render });
+    return never();
+  }
+
+  get navigator(): AppNavigator {
+    return this as unknown as AppNavigator;
+  }
+
+  /** What the recorded popups show, as elements whose props can be read. */
+  get popups(): { props: Record<string, unknown> }[] {
+    return this.calls.flatMap((call) =>
+      call.kind === 'openPopup'
+        ? [call.render(() => undefined) as unknown as { props: Record<string, unknown> }]
+        : [],
+    );
+  }
+}
+
+type AuthCalls = Pick<
+  AuthService,
+  'sendPhoneCodeSingIn' | 'signInCode' | 'sendPhoneCodeSingUp' | 'signUp'
+>;
+
+export type FakeAuthService = { [K in keyof AuthCalls]: jest.Mock };
+
+/** The session operations the sign-in steps use; each succeeds unless the test says otherwise. */
+export function fakeAuthService(overrides: Partial<FakeAuthService> = {}): FakeAuthService {
+  return {
+    sendPhoneCodeSingIn: jest.fn(async () => true),
+    signInCode: jest.fn(async () => true),
+    sendPhoneCodeSingUp: jest.fn(async () => true),
+    signUp: jest.fn(async () => true),
+    ...overrides,
+  };
+}
+
+export const asAuthService = (fake: FakeAuthService) => fake as unknown as AuthService;
+
+export const failingWith = (text: string) =>
+  jest.fn(async () => {
+    throw new Failure(text, 'server');
+  });
+
+/** A promise the test settles by hand, to look at a screen while its request runs. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
