@@ -19,3 +19,8 @@ export class Failure extends Error {
     return this.kind === 'transport' || this.kind === 'timeout';
   }
 }
+
+/** The text of anything a failed operation threw: what a snack bar or a log line may show. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,7 +1,9 @@
 import { ComponentType } from 'react';
 
 import { MainScreenWidget } from '../ui/screen/main_screen';
+import { SignInCodeScreenPage } from '../ui/screen/signIn_code_screen';
 import { SignInScreenWidget } from '../ui/screen/signIn_screen';
+import { SingUpScreenWidget } from '../ui/screen/signup_screen';
 import { SplashScreenWidget } from '../ui/screen/splash_screen';
 import { placeholderScreen } from '../ui/widget/placeholder_screen';
 import { ScreenName } from './page_route';
@@ -10,12 +12,12 @@ import { ScreenName } from './page_route';
 export const pageScreens: Record<ScreenName, ComponentType<object>> = {
   SplashScreen: SplashScreenWidget,
   SignInScreen: SignInScreenWidget,
-  SingUpScreen: placeholderScreen('Регистрация'),
+  SingUpScreen: SingUpScreenWidget,
   MainScreen: MainScreenWidget,
   BonusListScreen: placeholderScreen('Мои бонусы'),
   BonusPayoutListScreen: placeholderScreen('Мои выплаты'),
   BonusMotivationListScreen: placeholderScreen('Доп бонусы'),
-  SignInCodeScreen: placeholderScreen('Вход по коду'),
+  SignInCodeScreen: SignInCodeScreenPage,
   HelperListScreen: placeholderScreen('В помощь продавцу'),
   HelperScreen: placeholderScreen('Статья'),
   ProfileScreen: placeholderScreen('Профиль'),

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
 import { ScreenModel } from './screen_model';
+import { failureText } from '../../domain/failure';
 
 /** Creates the model once, binds and loads it, and disposes it when the screen goes. */
 export function useScreenModel<M extends ScreenModel>(create: () => M): M {
@@ -11,7 +12,7 @@ export function useScreenModel<M extends ScreenModel>(create: () => M): M {
     // A load that fails past its own handling (a broken device store) leaves the screen as it
     // is; only its text is written, never the error object.
     Promise.resolve(model.onLoad()).catch((error: unknown) => {
-      console.warn(`Screen load failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.warn(`Screen load failed: ${failureText(error)}`);
     });
     return () => model.dispose();
   }, [model]);

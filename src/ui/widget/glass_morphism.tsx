@@ -27,8 +27,8 @@ function clipRadii(radius: CornerRadii): ViewStyle {
 // library in this app, so there the frame is only the translucent white layer.
 function backdrop(blur: number): ViewStyle {
   if (Platform.OS !== 'web') return {};
-  const filter = `blur(${blur}px)`;
-  return { backdropFilter: filter, WebkitBackdropFilter: filter } as ViewStyle;
+  // react-native-web adds the vendor prefix itself.
+  return { backdropFilter: `blur(${blur}px)` } as ViewStyle;
 }
 
 /** A frosted-glass frame: what lies behind is blurred and veiled in white. */

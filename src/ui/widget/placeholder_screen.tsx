@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,9 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 export function placeholderScreen(title: string) {
   function PlaceholderScreen() {
     const navigation = useNavigation();
+    // Only a screen pushed onto its own stack goes back; a tab's first screen does not.
+    const pushed = useNavigationState((state) => state.index > 0);
     return (
       <SafeAreaView style={styles.page}>
-        {navigation.canGoBack() && (
+        {pushed && (
           <Pressable
             onPress={() => navigation.goBack()}
             testID="placeholder-back"

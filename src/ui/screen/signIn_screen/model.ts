@@ -13,6 +13,7 @@ import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { FocusNode, TextController } from '../../core/text_controller';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
+import { failureText } from '../../../domain/failure';
 
 export class SignInScreenModel extends ScreenModel {
   readonly screenState = EntityStream.content<boolean>(true);
@@ -79,7 +80,7 @@ export class SignInScreenModel extends ScreenModel {
     } catch (error) {
       if (this.isDisposed) return;
       this.screenState.content(false);
-      snackBar.show(error instanceof Error ? error.message : String(error));
+      snackBar.show(failureText(error));
     }
   }
 
