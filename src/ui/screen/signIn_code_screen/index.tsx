@@ -4,7 +4,6 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Phone from '../../../../asset/icons/phone.svg';
 import { getProportionateScreenWidth } from '../../../size_config';
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
@@ -12,7 +11,7 @@ import { rootNavigator, useAppNavigator } from '../../navigation/use_navigator';
 import { BackAppBarWidget } from '../../widget/back_app_bar';
 import { ButtomWidget } from '../../widget/buttom';
 import { LoaderWidget } from '../../widget/loader';
-import { TextField } from '../../widget/text_field';
+import { PhoneField } from '../../widget/phone_field';
 import { SignInCodeScreenModel } from './model';
 
 /** The code sign-in screen for the phone text the sign-in screen handed over. */
@@ -55,18 +54,13 @@ function SignInCodeForm({ model }: { model: SignInCodeScreenModel }) {
     >
       <Text style={styles.intro}>Вход в аккаунт подтверждением кода из SMS</Text>
       <View style={{ height: 20 }} />
-      <TextField
-        label="Телефон"
-        hint="Введите телефон"
+      <PhoneField
         error={phoneError}
-        prefixIcon={<Phone width={20} height={20} color={colors.inputBorder} />}
-        keyboardType="phone-pad"
         returnKeyType="done"
         value={phone}
         onChangeText={(text) => model.onPhoneChanged(text)}
         onSubmitEditing={() => model.requestCodeAction.fire()}
         inputRef={model.phoneFocus.ref}
-        testID="phone-field"
       />
       <View style={{ height: phoneError ? 18 : 40 }} />
       <View style={{ height: 10 }} />

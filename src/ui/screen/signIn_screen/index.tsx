@@ -7,7 +7,6 @@ import LogoKl from '../../../../asset/image/logokl.svg';
 import EyeOff from '../../../../asset/icons/eye-off.svg';
 import Eye from '../../../../asset/icons/eye.svg';
 import Lock from '../../../../asset/icons/lock.svg';
-import Phone from '../../../../asset/icons/phone.svg';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../size_config';
 import { closeApplication, DoubleBackExit, EXIT_HINT, useBackButton } from '../../core/back_press';
 import { useScreenModel, useStream } from '../../core/hooks';
@@ -15,6 +14,7 @@ import { useAppNavigator } from '../../navigation/use_navigator';
 import { snackBar } from '../../navigation/snack_bar';
 import { ButtomWidget } from '../../widget/buttom';
 import { LoaderWidget } from '../../widget/loader';
+import { PhoneField } from '../../widget/phone_field';
 import { TextField } from '../../widget/text_field';
 import { SignInScreenModel } from './model';
 import { NoAccountText } from './widget/no_accaunt_text';
@@ -74,18 +74,13 @@ function SignInForm({ model }: { model: SignInScreenModel }) {
           Для работы необходимо войти в свою учетную запись или зарегистрироваться.
         </Text>
         <View style={{ height: 20 }} />
-        <TextField
-          label="Телефон"
-          hint="Введите телефон"
+        <PhoneField
           error={phoneError}
-          prefixIcon={<Phone width={20} height={20} color={ICON} />}
-          keyboardType="phone-pad"
           returnKeyType="next"
           value={phone}
           onChangeText={(text) => model.onPhoneChanged(text)}
           onSubmitEditing={() => model.passwordFocus.requestFocus()}
           inputRef={model.phoneFocus.ref}
-          testID="phone-field"
         />
         <View style={{ height: gap(phoneError) }} />
         <TextField

@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Phone from '../../../../asset/icons/phone.svg';
 import Referral from '../../../../asset/icons/referral.svg';
 import User from '../../../../asset/icons/user.svg';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../size_config';
@@ -13,6 +12,7 @@ import { rootNavigator, useAppNavigator } from '../../navigation/use_navigator';
 import { BackAppBarWidget } from '../../widget/back_app_bar';
 import { ButtomWidget } from '../../widget/buttom';
 import { LoaderWidget } from '../../widget/loader';
+import { PhoneField } from '../../widget/phone_field';
 import { TextField } from '../../widget/text_field';
 import { SingUpScreenModel } from './model';
 import { AuthText } from './widget/auth_text';
@@ -74,18 +74,13 @@ function SingUpForm({ model }: { model: SingUpScreenModel }) {
           testID="name-field"
         />
         <View style={{ height: gap(nameError) }} />
-        <TextField
-          label="Телефон"
-          hint="Введите телефон"
+        <PhoneField
           error={phoneError}
-          prefixIcon={<Phone width={20} height={20} color={ICON} />}
-          keyboardType="phone-pad"
           returnKeyType="next"
           value={phone}
           onChangeText={(text) => model.onPhoneChanged(text)}
           onSubmitEditing={() => model.referralFocus.requestFocus()}
           inputRef={model.phoneFocus.ref}
-          testID="phone-field"
         />
         <View style={{ height: gap(phoneError) }} />
         <TextField
