@@ -1,43 +1,26 @@
 /** @jest-environment node */
 import { isAxiosError } from 'axios';
 
-import { startFakeApi, RunningFakeApi } from '../../../../fake-api/src/server';
 import { TEST_USER } from '../../../../fake-api/src/seeds';
-import { clearDeviceStores } from '../../../../test/support/stores';
+import { setUpFakeApiContainer } from '../../../../test/support/fake_api_container';
 import { AuthService } from '../../../application/auth_service';
 import { IdentificationService } from '../../../application/identification_service';
-import { GetIt } from '../../../di/get_it';
-import { HttpClientKey, initDi } from '../../../di/init_di';
-import { NavigatorKey } from '../../navigation/navigator_key';
+import { HttpClientKey } from '../../../di/init_di';
 import { PreferenceRepository } from '../../repository/preference_repository';
 
-let api: RunningFakeApi;
-let getIt: GetIt;
-let redirects: string[];
+const stand = setUpFakeApiContainer();
 
-beforeAll(async () => {
-  api = await startFakeApi({ port: 0 });
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  api.control.reset('test');
-  await clearDeviceStores();
-  getIt = new GetIt();
-  await initDi(getIt, { baseURL: api.apiUrl });
-  redirects = [];
-  getIt.get(NavigatorKey).current = { pushNamedAndRemoveAll: (name) => redirects.push(name) };
-});
-
-const auth = () => getIt.get(AuthService);
-const client = () => getIt.get(HttpClientKey);
+const auth = () => stand.container.get(AuthService);
+const client = () => stand.container.get(HttpClientKey);
 const userPath = `/user/${TEST_USER.id}`;
 const log = (method: string, path: string) =>
-  api.control.requests().filter((request) => request.method === method && request.path === path);
+  stand.api.control
+    .requests()
+    .filter((request) => request.method === method && request.path === path);
 const refreshes = () => log('POST', '/auth/refresh/');
 
 async function signIn(): Promise<string> {
-  await getIt.get(IdentificationService).checkDeviceId();
+  await stand.container.get(IdentificationService).checkDeviceId();
   await auth().signIn(TEST_USER.phone, TEST_USER.password);
   return auth().accessTokenStream.value!.accessToken!;
 }
@@ -67,7 +50,9 @@ describe('headers', () => {
     const token = await signIn();
     await early.get(userPath);
     const [request] = log('GET', userPath);
-    expect(request.headers['application-sid']).toBe(getIt.get(IdentificationService).header);
+    expect(request.headers['application-sid']).toBe(
+      stand.container.get(IdentificationService).header,
+    );
     expect(request.headers['application-sid']).toHaveLength(16);
     expect(request.headers.authorization).toBe(`Bearer ${token}`);
   });
@@ -83,8 +68,9 @@ describe('headers', () => {
 describe('refresh on 401', () => {
   test('a good exchange repeats the request with the new token and stores the new pair', async () => {
     const old = await signIn();
-    const storedBefore = (await getIt.get(PreferenceRepository).refreshToken).refreshToken;
-    api.control.expireAccessTokens();
+    const storedBefore = (await stand.container.get(PreferenceRepository).refreshToken)
+      .refreshToken;
+    stand.api.control.expireAccessTokens();
 
     const answer = await client().get(userPath);
 
@@ -97,10 +83,10 @@ describe('refresh on 401', () => {
     expect(refreshes()).toHaveLength(1);
     expect(refreshes()[0].body).toEqual({ refreshToken: storedBefore });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect((await getIt.get(PreferenceRepository).refreshToken).refreshToken).not.toBe(
+    expect((await stand.container.get(PreferenceRepository).refreshToken).refreshToken).not.toBe(
       storedBefore,
     );
-    expect(redirects).toEqual([]);
+    expect(stand.redirects).toEqual([]);
   });
 
   test.each([
@@ -116,48 +102,48 @@ describe('refresh on 401', () => {
     'an exchange answered with %s ends at sign-in with no second exchange',
     async (_name, answer) => {
       await signIn();
-      api.control.expireAccessTokens();
-      api.control.forceNext('POST', '/auth/refresh/', answer);
+      stand.api.control.expireAccessTokens();
+      stand.api.control.forceNext('POST', '/auth/refresh/', answer);
 
       expect(await statusOf(client().get(userPath))).toBe(401);
 
       expect(refreshes()).toHaveLength(1);
       expect(log('GET', userPath)).toHaveLength(1);
-      expect(redirects).toEqual(['/signin']);
+      expect(stand.redirects).toEqual(['/signin']);
     },
   );
 
   test('a 401 on the repeated request ends at sign-in with no second exchange', async () => {
     await signIn();
-    api.control.expireAccessTokens();
+    stand.api.control.expireAccessTokens();
     const unauthorized = { status: 401, body: { result: null, error: 'Unauthorized' } };
-    api.control.forceNext('GET', userPath, unauthorized);
-    api.control.forceNext('GET', userPath, unauthorized);
+    stand.api.control.forceNext('GET', userPath, unauthorized);
+    stand.api.control.forceNext('GET', userPath, unauthorized);
 
     expect(await statusOf(client().get(userPath))).toBe(401);
 
     expect(refreshes()).toHaveLength(1);
     expect(log('GET', userPath)).toHaveLength(2);
-    expect(redirects).toEqual(['/signin']);
+    expect(stand.redirects).toEqual(['/signin']);
   });
 
   test('five parallel requests that all get 401 share one exchange and all succeed', async () => {
     await signIn();
-    api.control.expireAccessTokens();
+    stand.api.control.expireAccessTokens();
     // Separate clients, like the repositories of the home screen's side-by-side loads.
     const answers = await Promise.all([1, 2, 3, 4, 5].map(() => client().get(userPath)));
 
     expect(answers.map((answer) => answer.data.result.id)).toEqual([1, 1, 1, 1, 1]);
     expect(refreshes()).toHaveLength(1);
-    expect(redirects).toEqual([]);
+    expect(stand.redirects).toEqual([]);
   });
 
   test('a 401 for a token older than the current one is repeated without an exchange', async () => {
     await signIn();
     // The slow request is judged after the fast one has already exchanged the token.
-    api.control.delayNext('GET', userPath, 300);
+    stand.api.control.delayNext('GET', userPath, 300);
     const late = client().get(userPath);
-    api.control.expireAccessTokens();
+    stand.api.control.expireAccessTokens();
     await client().get(userPath);
     await expect(late).resolves.toMatchObject({ status: 200 });
     expect(refreshes()).toHaveLength(1);
@@ -165,13 +151,16 @@ describe('refresh on 401', () => {
 
   test('a 500 reaches the caller unchanged and starts nothing', async () => {
     await signIn();
-    api.control.forceNext('GET', userPath, { status: 500, body: { result: null, error: 'boom' } });
+    stand.api.control.forceNext('GET', userPath, {
+      status: 500,
+      body: { result: null, error: 'boom' },
+    });
     const failure = await client()
       .get(userPath)
       .catch((error: unknown) => error);
     expect(isAxiosError(failure) && failure.response?.status).toBe(500);
     expect(refreshes()).toHaveLength(0);
-    expect(redirects).toEqual([]);
+    expect(stand.redirects).toEqual([]);
   });
 });
 
@@ -182,10 +171,10 @@ test('the console log never shows a password, a token or a session answer', asyn
   });
   try {
     await signIn();
-    const stored = (await getIt.get(PreferenceRepository).refreshToken).refreshToken!;
-    api.control.expireAccessTokens();
+    const stored = (await stand.container.get(PreferenceRepository).refreshToken).refreshToken!;
+    stand.api.control.expireAccessTokens();
     await client().get(userPath);
-    api.control.forceNext('POST', '/auth/signin/', {
+    stand.api.control.forceNext('POST', '/auth/signin/', {
       status: 500,
       body: { result: null, error: 'x' },
     });

@@ -1,39 +1,19 @@
 /** @jest-environment node */
-import { RunningFakeApi, startFakeApi } from '../../../../../fake-api/src/server';
 import { TEST_USER } from '../../../../../fake-api/src/seeds';
-import { clearDeviceStores } from '../../../../../test/support/stores';
+import { setUpFakeApiContainer } from '../../../../../test/support/fake_api_container';
 import { AuthService } from '../../../../application/auth_service';
 import { IdentificationService } from '../../../../application/identification_service';
-import { GetIt } from '../../../../di/get_it';
-import { initDi } from '../../../../di/init_di';
-import { NavigatorKey } from '../../../../infrastructure/navigation/navigator_key';
 import { MainScreenRoute, SignInScreenRoute } from '../../../../routes/root_routes';
 import { AppNavigator } from '../../../navigation/app_navigator';
 import { SplashScreenModel } from '../model';
 
 // The session check of the splash through the real REST client, against the fake API.
-let api: RunningFakeApi;
-let container: GetIt;
-let redirects: string[];
-
-beforeAll(async () => {
-  api = await startFakeApi({ port: 0 });
-});
-afterAll(() => api.close());
-
-beforeEach(async () => {
-  api.control.reset('test');
-  await clearDeviceStores();
-  container = new GetIt();
-  await initDi(container, { baseURL: api.apiUrl });
-  redirects = [];
-  container.get(NavigatorKey).current = { pushNamedAndRemoveAll: (name) => redirects.push(name) };
-});
+const stand = setUpFakeApiContainer();
 
 /** The splash of the next start, after a sign-in whose access token lived in memory only. */
 async function nextStart() {
-  const auth = container.get(AuthService);
-  const identificationService = container.get(IdentificationService);
+  const auth = stand.container.get(AuthService);
+  const identificationService = stand.container.get(IdentificationService);
   await identificationService.checkDeviceId();
   await auth.signIn(TEST_USER.phone, TEST_USER.password);
   auth.accessTokenStream.next(null);
@@ -54,18 +34,18 @@ test('a stored session is resumed with a new token', async () => {
 
 test('a dropped connection keeps the stored token, which resumes the session later', async () => {
   const { model, stored, signedInWith } = await nextStart();
-  api.control.dropNext('POST', '/auth/refresh/');
+  stand.api.control.dropNext('POST', '/auth/refresh/');
   expect(await model._chekAuth()).toBeInstanceOf(SignInScreenRoute);
   expect(await stored()).toBe(signedInWith);
 
   expect(await model._chekAuth()).toBeInstanceOf(MainScreenRoute);
-  expect(redirects).toEqual([]);
+  expect(stand.redirects).toEqual([]);
 });
 
 test('a token the server refuses is removed, without the session-expired redirect', async () => {
   const { model, stored } = await nextStart();
-  api.control.revokeRefreshTokens();
+  stand.api.control.revokeRefreshTokens();
   expect(await model._chekAuth()).toBeInstanceOf(SignInScreenRoute);
   expect(await stored()).toBeNull();
-  expect(redirects).toEqual([]);
+  expect(stand.redirects).toEqual([]);
 });

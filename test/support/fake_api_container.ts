@@ -1,0 +1,36 @@
+import { RunningFakeApi, startFakeApi } from '../../fake-api/src/server';
+import { GetIt } from '../../src/di/get_it';
+import { initDi } from '../../src/di/init_di';
+import { NavigatorKey } from '../../src/infrastructure/navigation/navigator_key';
+import { clearDeviceStores } from './stores';
+
+export interface FakeApiContainer {
+  api: RunningFakeApi;
+  container: GetIt;
+  /** Route names the session-expired redirect was sent to. */
+  redirects: string[];
+}
+
+/**
+ * A fake API for the whole file and, before each test, fresh device stores and a fresh container
+ * whose clients talk to it; the root navigator only records redirects.
+ */
+export function setUpFakeApiContainer(): FakeApiContainer {
+  const stand = {} as FakeApiContainer;
+  beforeAll(async () => {
+    stand.api = await startFakeApi({ port: 0 });
+  });
+  afterAll(() => stand.api.close());
+  beforeEach(async () => {
+    stand.api.control.reset('test');
+    await clearDeviceStores();
+    stand.container = new GetIt();
+    await initDi(stand.container, { baseURL: stand.api.apiUrl });
+    const redirects: string[] = [];
+    stand.redirects = redirects;
+    stand.container.get(NavigatorKey).current = {
+      pushNamedAndRemoveAll: (name) => redirects.push(name),
+    };
+  });
+  return stand;
+}
