@@ -1,16 +1,10 @@
 import { expect as expectPage } from './support/expect';
 import { TEST_USER } from '../fake-api/src/seeds';
-import { Stand, startStand } from './support/stand';
+import { setUpStand } from './support/stand';
 
 jest.setTimeout(90_000);
 
-let stand: Stand;
-
-beforeAll(async () => {
-  stand = await startStand();
-});
-afterAll(() => stand.close());
-beforeEach(() => stand.api.control.reset('test'));
+const stand = setUpStand();
 
 test('password sign-in road: splash, checks, a wrong and a right password, resume on reload', async () => {
   const { page, shot } = await stand.open('password sign-in');

@@ -2,17 +2,11 @@ import { Page } from 'playwright-core';
 
 import { TEST_USER } from '../fake-api/src/seeds';
 import { expect as expectPage } from './support/expect';
-import { Stand, startStand } from './support/stand';
+import { setUpStand } from './support/stand';
 
 jest.setTimeout(90_000);
 
-let stand: Stand;
-
-beforeAll(async () => {
-  stand = await startStand();
-});
-afterAll(() => stand.close());
-beforeEach(() => stand.api.control.reset('test'));
+const stand = setUpStand();
 
 const COMPLETE = '+7 (912) 345-67-89';
 

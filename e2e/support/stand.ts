@@ -33,3 +33,30 @@ export async function startStand(options: LaunchOptions = {}): Promise<Stand> {
     },
   };
 }
+
+/**
+ * One stand for the whole file, with fresh test data before each test. The returned object reads
+ * the running stand, which exists once the file's first hook has run.
+ */
+export function setUpStand(options: LaunchOptions = {}): Stand {
+  let current: Stand | null = null;
+  const live = (): Stand => {
+    if (!current) throw new Error('The stand is not running yet');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startStand(options);
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => live().api.control.reset('test'));
+  return {
+    get api() {
+      return live().api;
+    },
+    get browser() {
+      return live().browser;
+    },
+    open: (name) => live().open(name),
+    close: () => live().close(),
+  };
+}
