@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { ActionProduct } from '../domain/action';
-import { toFailure } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/failure_text';
 import { ActionRepository } from '../infrastructure/repository/action_repository';
 import { ActionListResult } from '../infrastructure/response/action_list_response';
 
@@ -24,8 +24,4 @@ export class ActionService {
     const list = await this.repository.fetchActionAllList().catch(rethrowAsText);
     this.actionBanerListStream.next(list);
   }
-}
-
-function rethrowAsText(error: unknown): never {
-  throw toFailure(error);
 }

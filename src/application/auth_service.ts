@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AccessToken, AuthToken, RefreshToken } from '../domain/auth_token';
 import { Failure } from '../domain/failure';
-import { toFailure } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/failure_text';
 import { AuthRepository } from '../infrastructure/repository/auth_repository';
 import { PreferenceRepository } from '../infrastructure/repository/preference_repository';
 import { SignUpRequest } from '../infrastructure/request/sign_up_request';
@@ -83,8 +83,4 @@ export class AuthService {
       return rethrowAsText(error);
     }
   }
-}
-
-function rethrowAsText(error: unknown): never {
-  throw toFailure(error);
 }

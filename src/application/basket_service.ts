@@ -1,6 +1,6 @@
 import { Basket } from '../domain/basket';
 import { BasketItems } from '../domain/basket_item';
-import { toFailure } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/failure_text';
 import { BasketRepository } from '../infrastructure/repository/basket_repository';
 
 /**
@@ -49,8 +49,4 @@ export class BasketService {
   uploadTicketBasket(scanData: string): Promise<boolean> {
     return this.repository.uploadTicket(scanData).catch(rethrowAsText);
   }
-}
-
-function rethrowAsText(error: unknown): never {
-  throw toFailure(error);
 }

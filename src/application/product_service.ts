@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { Failure } from '../domain/failure';
 import { Product } from '../domain/product';
-import { toFailure } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/failure_text';
 import { BasketRepository } from '../infrastructure/repository/basket_repository';
 import { PreferenceRepository } from '../infrastructure/repository/preference_repository';
 import { ProductRepository } from '../infrastructure/repository/product_repository';
@@ -82,8 +82,4 @@ export class ProductService {
   async clearhistoryList(): Promise<void> {
     await this.preferences.removeHistoryList().catch(rethrowAsText);
   }
-}
-
-function rethrowAsText(error: unknown): never {
-  throw toFailure(error);
 }

@@ -24,3 +24,8 @@ export function toFailure(error: unknown): Failure {
   if (error instanceof Error && error.message) return new Failure(error.message, 'other');
   return new Failure('Неизвестная ошибка', 'other');
 }
+
+/** What every service does with a failed REST or store call: fail with its text. */
+export function rethrowAsText(error: unknown): never {
+  throw toFailure(error);
+}
