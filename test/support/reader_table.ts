@@ -1,0 +1,222 @@
+/**
+ * Every reader of server answers, with good answers it must accept. The property test in
+ * src/domain/__tests__/readers_never_crash.test.ts feeds each one arbitrary JSON and near-misses of
+ * its good answers, and expects a value or a ParseError, nothing else.
+ *
+ * Adding a reader: append one entry to `readerTable` below.
+ *   - a record's `static fromJson(json: JsonObject)`:  record('Bonus', Bonus.fromJson, [goodJson])
+ *   - an envelope's `static fromJson(body: unknown)`:  envelope('BonusResponse', BonusResponse.fromJson, goodResult)
+ * The good samples should use every key the reader looks at, nested records included, so that the
+ * mutations reach them.
+ */
+import { ActionColor, ActionIcon, ActionProduct } from '../../src/domain/action';
+import { AccessTokenDecode, AuthToken } from '../../src/domain/auth_token';
+import { Basket } from '../../src/domain/basket';
+import { BasketItem, BasketItems, BasketTicket } from '../../src/domain/basket_item';
+import { ItemFile } from '../../src/domain/item_file';
+import { JsonObject, asObject } from '../../src/domain/json';
+import {
+  ActionPrice,
+  ActionPriceData,
+  ChekBasketItemResult,
+  Product,
+  ProductActions,
+} from '../../src/domain/product';
+import {
+  ActionListAllResponse,
+  ActionListResponse,
+  ActionListResult,
+} from '../../src/infrastructure/response/action_list_response';
+import { ActionResponse } from '../../src/infrastructure/response/action_response';
+import { AuthResponse } from '../../src/infrastructure/response/auth_response';
+import { BasketItemsResponse } from '../../src/infrastructure/response/basket_items_response';
+import { BasketListResponse } from '../../src/infrastructure/response/basket_list_response';
+import { BooleanResponse } from '../../src/infrastructure/response/boolean_response';
+import { ChekBasketItemResponse } from '../../src/infrastructure/response/chek_basket_item_response';
+import { CreateBasketResponse } from '../../src/infrastructure/response/create_basket_response';
+import {
+  ProductListResponse,
+  ProductListResult,
+} from '../../src/infrastructure/response/product_list_response';
+import { tokenWith } from './jwt';
+
+export interface ReaderEntry {
+  readonly name: string;
+  /** Reads one decoded JSON value; may return anything or throw a ParseError. */
+  readonly read: (value: unknown) => unknown;
+  /** Answers the reader accepts; the property test mutates them. */
+  readonly samples: readonly unknown[];
+}
+
+/** A record reader: it is only ever handed objects, so anything else is refused first. */
+export function record(
+  name: string,
+  fromJson: (json: JsonObject) => unknown,
+  samples: readonly JsonObject[],
+): ReaderEntry {
+  return { name, read: (value) => fromJson(asObject(value)), samples };
+}
+
+/** An envelope reader, with one good "result" (and the same answer as an error, and as empty). */
+export function envelope(
+  name: string,
+  fromJson: (body: unknown) => unknown,
+  result: unknown,
+): ReaderEntry {
+  return {
+    name,
+    read: fromJson,
+    samples: [{ result, error: null }, { result: null, error: 'Ошибка сервера' }, {}],
+  };
+}
+
+// Good records, shared by the entries that nest them.
+
+const file = {
+  id: 9,
+  originalName: 'kettle.png',
+  fileName: 'a1b2.png',
+  mimetype: 'image/png',
+  size: '2048',
+  path: 'https://cdn.example.test/a1b2.png',
+};
+
+const color = { id: 4, active: 1, sort: 7, color: 'FFF4E5' };
+const icon = { id: 1, active: 1, sort: 2, src: 'icon.svg', type: 'svg' };
+
+const promotion = {
+  id: 3,
+  teamId: 'team',
+  active: 1,
+  activeTo: '2024-03-31T23:59:59Z',
+  activeFrom: '2024-03-01T00:00:00+03:00',
+  sort: 100,
+  title: 'Двойные бонусы',
+  alias: 'double',
+  description: 'Вдвое больше бонусов',
+  type: 'standard',
+  step: '3',
+  profit: '300',
+  icon,
+  color,
+  activePeriod: true,
+};
+
+const priceData = {
+  active: 1,
+  actionId: 3,
+  type: 'quantity',
+  profit: '500',
+  step: '3',
+  stepProfit: '500',
+};
+const actionPrice = { standard: priceData, bonus: priceData, quantity: priceData };
+
+const productAction = {
+  id: 1,
+  active: 1,
+  actionId: 3,
+  type: 'quantity',
+  profit: '500',
+  action: promotion,
+  activePeriod: true,
+};
+
+const product = {
+  id: 101,
+  mainCarousel: 0,
+  fileId: 9,
+  barcode: '4600000000101',
+  name: 'Чайник',
+  code: 'kettle',
+  brand: 'Самовар',
+  articul: 'AR-1101',
+  type: 'product',
+  actions: [productAction],
+  actionsPrice: [productAction],
+  file,
+  actionPrice,
+};
+
+const basket = {
+  id: 5,
+  teamId: 2,
+  title: 'Основная',
+  createdId: 1,
+  isDefault: 1,
+  isUsed: 1,
+  basketUserId: 1,
+  userId: 1,
+};
+
+const basketItem = {
+  id: 17,
+  multibasketId: 5,
+  createdUserId: 1,
+  orderId: 0,
+  productId: 101,
+  hash: 'H1',
+  title: 'Чайник',
+  brand: 'Самовар',
+  articul: 'AR-1101',
+  file,
+  actionPrice,
+};
+
+const ticket = {
+  id: 9,
+  createdUserId: 1,
+  companyId: 3,
+  totalSum: '150000',
+  fiscalDocumentNumber: '4021',
+  fiscalDriveNumber: '9999078900004312',
+  fiscalSign: '3522207165',
+  operationType: '1',
+  receiveDate: '2024-03-05T12:00:00Z',
+};
+
+const basketItems = {
+  id: 5,
+  teamId: 2,
+  title: 'Основная',
+  createdId: 1,
+  isDefault: 1,
+  basketTicket: ticket,
+  items: [basketItem, { ...basketItem, id: 18 }],
+};
+
+const accessClaims = { userId: 1, type: 'access', iat: 1700000000, exp: 1700000900 };
+const tokens = { accessToken: tokenWith(accessClaims), refreshToken: tokenWith(accessClaims) };
+const actionPage = { count: 2, items: [promotion, { ...promotion, id: 4 }] };
+const productPage = { count: 2, items: [product, { ...product, id: 102 }] };
+const check = { productId: 101, hash: 'H1' };
+
+export const readerTable: readonly ReaderEntry[] = [
+  record('ItemFile', ItemFile.fromJson, [file]),
+  record('ActionColor', ActionColor.fromJson, [color]),
+  record('ActionIcon', ActionIcon.fromJson, [icon]),
+  record('ActionProduct', ActionProduct.fromJson, [promotion]),
+  record('ActionPriceData', ActionPriceData.fromJson, [priceData]),
+  record('ActionPrice', ActionPrice.fromJson, [actionPrice]),
+  record('ProductActions', ProductActions.fromJson, [productAction]),
+  record('Product', Product.fromJson, [product]),
+  record('ChekBasketItemResult', ChekBasketItemResult.fromJson, [check]),
+  record('Basket', Basket.fromJson, [basket]),
+  record('BasketItem', BasketItem.fromJson, [basketItem]),
+  record('BasketTicket', BasketTicket.fromJson, [ticket]),
+  record('BasketItems', BasketItems.fromJson, [basketItems]),
+  record('AuthToken', AuthToken.fromJson, [tokens]),
+  record('AccessTokenDecode', AccessTokenDecode.fromJson, [accessClaims]),
+  record('ActionListResult', ActionListResult.fromJson, [actionPage]),
+  record('ProductListResult', ProductListResult.fromJson, [productPage]),
+  envelope('ActionListResponse', ActionListResponse.fromJson, actionPage),
+  envelope('ActionListAllResponse', ActionListAllResponse.fromJson, [promotion]),
+  envelope('ActionResponse', ActionResponse.fromJson, promotion),
+  envelope('AuthResponse', AuthResponse.fromJson, tokens),
+  envelope('BasketItemsResponse', BasketItemsResponse.fromJson, basketItems),
+  envelope('BasketListResponse', BasketListResponse.fromJson, [basket]),
+  envelope('BooleanResponse', BooleanResponse.fromJson, true),
+  envelope('ChekBasketItemResponse', ChekBasketItemResponse.fromJson, check),
+  envelope('CreateBasketResponse', CreateBasketResponse.fromJson, 42),
+  envelope('ProductListResponse', ProductListResponse.fromJson, productPage),
+];
