@@ -1,11 +1,13 @@
 /**
- * Every reader of server answers, with good answers it must accept. The property test in
- * src/domain/__tests__/readers_never_crash.test.ts feeds each one arbitrary JSON and near-misses of
- * its good answers, and expects a value or a ParseError, nothing else.
+ * Every reader of server answers, with good answers it must accept. The property test
+ * src/infrastructure/response/__tests__/readers_never_crash.test.ts feeds each one arbitrary JSON
+ * and near-misses of its good answers, and expects a value or a ParseError, nothing else.
  *
  * Adding a reader: append one entry to `readerTable` below.
- *   - a record's `static fromJson(json: JsonObject)`:  record('Bonus', Bonus.fromJson, [goodJson])
- *   - an envelope's `static fromJson(body: unknown)`:  envelope('BonusResponse', BonusResponse.fromJson, goodResult)
+ *   - a record's `static fromJson(json: JsonObject)`:
+ *       record('Bonus', Bonus.fromJson, [goodJson])
+ *   - an envelope's `static fromJson(body: unknown)`:
+ *       envelope('BonusResponse', BonusResponse.fromJson, goodResult)
  * The good samples should use every key the reader looks at, nested records included, so that the
  * mutations reach them.
  */
