@@ -7,4 +7,5 @@ npx tsc --noEmit
 npx eslint .
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 bash scripts/build_web.sh
+bash scripts/check_build_settings.sh
 npx jest --ci "$@"
