@@ -7,11 +7,12 @@ import axios, {
 } from 'axios';
 
 import { AuthToken } from '../../domain/auth_token';
+import { failureText } from '../../domain/failure';
 import { RefreshRequest } from '../request/refresh_request';
 import { AuthResponse } from '../response/auth_response';
 import { apiBaseUrl } from './api_url';
 import { toFailure } from './failure_text';
-import { createRestLog, RestLog } from './rest_log';
+import { createRestLog, isDevelopmentBuild, RestLog } from './rest_log';
 
 export type HttpClient = AxiosInstance;
 
@@ -39,6 +40,22 @@ declare module 'axios' {
 
 const REFRESH_PATH = '/auth/refresh/';
 const TIMEOUT_MS = 10000;
+
+/**
+ * The session goes on with the new access token, but the next start will find an old refresh
+ * token (already used, so refused): the developer gets told why, without the token itself.
+ */
+function refreshTokenNotStored(error: unknown, token: AuthToken): void {
+  if (!isDevelopmentBuild()) return;
+  const secrets = [token.access?.accessToken, token.refresh?.refreshToken];
+  const reason = secrets.reduce<string>(
+    (text, secret) => (secret ? text.split(secret).join('<hidden>') : text),
+    failureText(error),
+  );
+  console.warn(
+    `The renewed refresh token was not stored; the next start will ask to sign in: ${reason}`,
+  );
+}
 
 function bearerOf(headers: InternalAxiosRequestConfig['headers'] | undefined): string | null {
   const value = headers?.Authorization ?? headers?.authorization;
@@ -78,7 +95,7 @@ class TokenExchange {
       const pair = response.result;
       if (pair === null) throw new Error('refresh answered without a token pair');
       // Published at once; the refresh token is stored in the background.
-      this.session.setToken(pair).catch(() => undefined);
+      this.session.setToken(pair).catch((error: unknown) => refreshTokenNotStored(error, pair));
       return pair.accessToken;
     } catch (error) {
       this.session.sessionExpired();

@@ -113,6 +113,46 @@ describe('refresh on 401', () => {
     },
   );
 
+  test.each([
+    ['a development build writes one line without the tokens', true, 1],
+    ['a release build writes nothing', false, 0],
+  ])(
+    'a renewed refresh token the device cannot store: the session goes on; %s',
+    async (_name, development, lines) => {
+      const globals = globalThis as { __DEV__?: boolean };
+      const wasDevelopment = globals.__DEV__;
+      globals.__DEV__ = development;
+      const warnings: string[] = [];
+      const warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+        warnings.push(args.map(String).join(' '));
+      });
+      let store: jest.SpyInstance | undefined;
+      try {
+        await signIn();
+        store = jest
+          .spyOn(PreferenceRepository.prototype, 'setRefreshToken')
+          .mockImplementation((token) => Promise.reject(new Error(`keychain refused ${token}`)));
+        stand.api.control.expireAccessTokens();
+
+        await expect(client().get(userPath)).resolves.toMatchObject({ status: 200 });
+        await new Promise((resolve) => setTimeout(resolve, 20));
+
+        const fresh = auth().accessTokenStream.value!.accessToken!;
+        expect(log('GET', userPath)[1].headers.authorization).toBe(`Bearer ${fresh}`);
+        expect(stand.redirects).toEqual([]);
+        expect(warnings).toHaveLength(lines);
+        for (const line of warnings) {
+          expect(line).toContain('keychain refused <hidden>');
+          expect(line).not.toContain(fresh);
+        }
+      } finally {
+        store?.mockRestore();
+        warn.mockRestore();
+        globals.__DEV__ = wasDevelopment;
+      }
+    },
+  );
+
   test('a 401 on the repeated request ends at sign-in with no second exchange', async () => {
     await signIn();
     stand.api.control.expireAccessTokens();
