@@ -5,6 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 const layer = (name) => `./src/${name}`;
+const FOLDERS = ['domain', 'infrastructure', 'application', 'routes', 'ui', 'di'];
+const TOP_FILES = ['main.tsx', 'theme.ts', 'constant.ts', 'size_config.ts'];
+const top = (...names) => names.map((name) => `./src/${name}`);
+/** Every folder and top file of src/ except the named folders. */
+const everythingBut = (...allowed) => [
+  ...FOLDERS.filter((name) => !allowed.includes(name)).map(layer),
+  ...top(...TOP_FILES),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,35 +28,64 @@ module.exports = defineConfig([
     // Tests wire the layers together on purpose.
     ignores: ['**/__tests__/**'],
     rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
             {
               target: layer('domain'),
-              from: [
-                layer('infrastructure'),
-                layer('application'),
-                layer('ui'),
-                layer('routes'),
-                layer('di'),
-              ],
-              message: 'Records know nothing of HTTP, services or views.',
+              from: [...everythingBut('domain')],
+              message: 'Records know nothing of HTTP, services, routes or views.',
             },
             {
               target: layer('infrastructure'),
-              from: [layer('application'), layer('ui'), layer('routes'), layer('di')],
-              message: 'Infrastructure must not reach up into services or views.',
+              from: [...everythingBut('domain', 'infrastructure')],
+              message: 'Infrastructure must not reach up into services, routes or views.',
             },
             {
               target: layer('application'),
-              from: [layer('ui'), layer('routes'), layer('di')],
-              message: 'Services know nothing of views or navigation.',
+              from: [...everythingBut('domain', 'infrastructure', 'application')],
+              message: 'Services know nothing of routes, views or navigation.',
             },
             {
-              target: [layer('ui'), layer('routes')],
-              from: [layer('infrastructure/repository'), layer('infrastructure/http_client')],
-              message: 'Views talk to services, never to repositories or the HTTP client.',
+              target: layer('routes'),
+              from: [...everythingBut('domain', 'routes')],
+              message: 'The route table is plain data: it names screens, it never imports them.',
+            },
+            {
+              target: layer('ui'),
+              from: [
+                layer('infrastructure/repository'),
+                layer('infrastructure/http_client'),
+                layer('di/init_di.ts'),
+                ...top('main.tsx'),
+              ],
+              message:
+                'Views talk to services, never to repositories, the HTTP client or start-up.',
+            },
+            {
+              target: top('theme.ts', 'constant.ts', 'size_config.ts'),
+              from: FOLDERS.map(layer),
+              message: 'The look and the sizing stand below every layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A screen model holds no view: it opens other screens by route.
+    files: ['src/**/model.ts', 'src/ui/core/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '\\.tsx$|/(widget|screen)(/|$)|screen_registry',
+              message: 'Models import no views.',
             },
           ],
         },

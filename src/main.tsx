@@ -7,17 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getIt } from './di/get_it';
 import { initDi } from './di/init_di';
-import { NavigatorKey } from './infrastructure/navigation/navigator_key';
 import { RootRoutes } from './routes/root_routes';
-import { pageScreens } from './routes/screens';
 import { navigationTheme } from './theme';
 import { installBrowserBack } from './ui/core/back_button';
-import { prepareWebAssembly } from './ui/core/web_assembly';
 import { AppNavigator } from './ui/navigation/app_navigator';
 import { AppStack } from './ui/navigation/app_stack';
+import { NavigatorKey } from './ui/navigation/navigator_key';
 import { rootHandle } from './ui/navigation/root_handle';
 import { sweepResults } from './ui/navigation/results';
-import { SnackBarHost } from './ui/navigation/snack_bar';
+import { loadScreen, ScreenRegistryContext } from './ui/navigation/screen_registry';
+import { SnackBarHost } from './ui/navigation/snack_bar_host';
+import { screenRegistry } from './ui/screen_registry';
 
 const TITLE = 'Корвалюн';
 
@@ -28,7 +28,6 @@ export function main(): Promise<void> {
   if (!started) {
     // Dark content on both platforms until each screen sets its own.
     setStatusBarStyle('dark');
-    prepareWebAssembly();
     started = initDi();
   }
   return started;
@@ -46,14 +45,18 @@ export function MyApp() {
           theme={navigationTheme()}
           documentTitle={{ formatter: () => TITLE }}
           onReady={() => {
-            const root = new AppNavigator(rootHandle(navigationRef));
+            const root = new AppNavigator(rootHandle(navigationRef), (screen) =>
+              loadScreen(screenRegistry, screen),
+            );
             getIt.get(NavigatorKey).current = root;
             // Browser back with no screen handling it: the root navigator's back, if it can.
             installBrowserBack(() => root.canPop && root.pop());
           }}
           onStateChange={sweepResults}
         >
-          <AppStack initialScreen={initial.screen} screens={pageScreens} />
+          <ScreenRegistryContext.Provider value={screenRegistry}>
+            <AppStack initialScreen={initial.screen} />
+          </ScreenRegistryContext.Provider>
         </NavigationContainer>
         <SnackBarHost />
       </SafeAreaProvider>

@@ -1,7 +1,8 @@
 import { RunningFakeApi, startFakeApi } from '../../fake-api/src/server';
 import { GetIt } from '../../src/di/get_it';
 import { initDi } from '../../src/di/init_di';
-import { NavigatorKey } from '../../src/infrastructure/navigation/navigator_key';
+import { AppNavigator } from '../../src/ui/navigation/app_navigator';
+import { NavigatorKey } from '../../src/ui/navigation/navigator_key';
 import { clearDeviceStores } from './stores';
 
 export interface FakeApiContainer {
@@ -28,9 +29,8 @@ export function setUpFakeApiContainer(): FakeApiContainer {
     await initDi(stand.container, { baseURL: stand.api.apiUrl });
     const redirects: string[] = [];
     stand.redirects = redirects;
-    stand.container.get(NavigatorKey).current = {
-      pushNamedAndRemoveAll: (name) => redirects.push(name),
-    };
+    const recorder = { pushNamedAndRemoveAll: (name: string) => redirects.push(name) };
+    stand.container.get(NavigatorKey).current = recorder as unknown as AppNavigator;
   });
   return stand;
 }

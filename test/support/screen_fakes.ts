@@ -2,15 +2,13 @@ import { AuthService } from '../../src/application/auth_service';
 import { Failure } from '../../src/domain/failure';
 import { PageRoute } from '../../src/routes/page_route';
 import { AppNavigator } from '../../src/ui/navigation/app_navigator';
-import { OverlayRender } from '../../src/ui/navigation/results';
 
 export type NavigatorCall =
   | { kind: 'push'; route: PageRoute }
   | { kind: 'pushNamed'; name: string }
   | { kind: 'replace'; route: PageRoute; fadeMs?: number }
   | { kind: 'replaceNamed'; name: string }
-  | { kind: 'pop' }
-  | { kind: 'openPopup'; render: OverlayRender };
+  | { kind: 'pop' };
 
 const never = () => new Promise<undefined>(() => undefined);
 
@@ -42,20 +40,15 @@ export class FakeNavigator {
     this.calls.push({ kind: 'pop' });
   }
 
-  openPopup(render: OverlayRender) {
-    this.calls.push({ kind: 'openPopup', render });
-    return never();
-  }
-
   get navigator(): AppNavigator {
     return this as unknown as AppNavigator;
   }
 
-  /** What the recorded popups show, as elements whose props can be read. */
-  get popups(): { props: Record<string, unknown> }[] {
+  /** The popups pushed so far: which screen, with which arguments. */
+  get popups(): { screen: string; props: Record<string, unknown> }[] {
     return this.calls.flatMap((call) =>
-      call.kind === 'openPopup'
-        ? [call.render(() => undefined) as unknown as { props: Record<string, unknown> }]
+      call.kind === 'push' && call.route.kind === 'popup'
+        ? [{ screen: call.route.screen, props: call.route.params as Record<string, unknown> }]
         : [],
     );
   }

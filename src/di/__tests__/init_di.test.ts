@@ -3,7 +3,7 @@ import { BasketService } from '../../application/basket_service';
 import { IdentificationService } from '../../application/identification_service';
 import { ProductService } from '../../application/product_service';
 import { ScreenTabNavigationService } from '../../application/screen_tab_navigation_service';
-import { NavigatorKey } from '../../infrastructure/navigation/navigator_key';
+import { NavigatorKey } from '../../ui/navigation/navigator_key';
 import { AuthRepository } from '../../infrastructure/repository/auth_repository';
 import { PreferenceRepository } from '../../infrastructure/repository/preference_repository';
 import { GetIt } from '../get_it';

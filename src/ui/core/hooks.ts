@@ -1,12 +1,24 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
 import { ScreenModel } from './screen_model';
 import { failureText } from '../../domain/failure';
 
-/** Creates the model once, binds and loads it, and disposes it when the screen goes. */
+/**
+ * Creates the model once, binds and loads it, and disposes it when the screen goes: as soon as
+ * its route starts to leave the stack, not when the view unmounts after the closing animation, so
+ * that an answer arriving meanwhile finds the model gone. A screen only covered by another keeps
+ * its model.
+ */
 export function useScreenModel<M extends ScreenModel>(create: () => M): M {
   const [model] = useState(create);
+  // Absent for a view shown outside any navigator.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () => navigation?.addListener('beforeRemove', () => model.dispose()),
+    [navigation, model],
+  );
   useEffect(() => {
     model.onBind();
     // A load that fails past its own handling (a broken device store) leaves the screen as it

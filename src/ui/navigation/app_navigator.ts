@@ -5,10 +5,9 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { RootNavigator } from '../../infrastructure/navigation/navigator_key';
-import { PageRoute } from '../../routes/page_route';
+import { PageRoute, ScreenName } from '../../routes/page_route';
 import { RootRoutes } from '../../routes/root_routes';
-import { createResult, OverlayRender, RESULT_PARAM, settleResult } from './results';
+import { createResult, RESULT_PARAM, settleResult } from './results';
 
 /** The part of a React Navigation navigation object (or container ref) that we drive. */
 export interface NavigationHandle {
@@ -16,18 +15,12 @@ export interface NavigationHandle {
   getState(): NavigationState | undefined;
 }
 
-export type OverlayKind = 'Sheet' | 'Dialog' | 'Popup';
-
-export interface SheetOptions {
-  /** Share of the available height; 0.94 for the standard sheet. */
-  heightFraction?: number;
-  /** Corner radius of the panel's top corners, in logical pixels. */
-  radius?: number;
-  showClose?: boolean;
-}
+/** Fetches a screen's code before it is shown; null when it is there already. */
+export type ScreenLoader = (screen: ScreenName) => Promise<void> | null;
 
 export const FADE_PARAM = '__fade';
-export const OVERLAY_OPTIONS_PARAM = '__overlay';
+export const KIND_PARAM = '__kind';
+export const SHEET_PARAM = '__sheet';
 
 const routes = new RootRoutes();
 
@@ -35,12 +28,18 @@ const routes = new RootRoutes();
  * One navigator: the root stack or a tab's stack. Every way in returns a promise of the value
  * the route is popped with; every other way out settles it with no value.
  */
-export class AppNavigator implements RootNavigator {
-  constructor(private readonly handle: NavigationHandle) {}
+export class AppNavigator {
+  constructor(
+    private readonly handle: NavigationHandle,
+    private readonly loadScreen: ScreenLoader = () => null,
+  ) {}
 
+  /** Pages, sheets, dialogs and popups alike: the route says how it is presented. */
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const { id, promise } = createResult<T>();
-    this.handle.dispatch(StackActions.push(route.screen, { ...route.params, [RESULT_PARAM]: id }));
+    this.whenLoaded(route.screen, () =>
+      this.handle.dispatch(StackActions.push(route.screen, paramsOf(route, id))),
+    );
     return promise;
   }
 
@@ -54,9 +53,11 @@ export class AppNavigator implements RootNavigator {
     options: { fadeMs?: number } = {},
   ): Promise<T | undefined> {
     const { id, promise } = createResult<T>();
-    const params: Record<string, unknown> = { ...route.params, [RESULT_PARAM]: id };
+    const params = paramsOf(route, id);
     if (options.fadeMs !== undefined) params[FADE_PARAM] = options.fadeMs;
-    this.handle.dispatch(StackActions.replace(route.screen, params));
+    this.whenLoaded(route.screen, () =>
+      this.handle.dispatch(StackActions.replace(route.screen, params)),
+    );
     return promise;
   }
 
@@ -68,11 +69,13 @@ export class AppNavigator implements RootNavigator {
   pushNamedAndRemoveAll(name: string): void {
     const route = routes.generateRoute({ name });
     const { id } = createResult();
-    this.handle.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: route.screen, params: { ...route.params, [RESULT_PARAM]: id } }],
-      }),
+    this.whenLoaded(route.screen, () =>
+      this.handle.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: route.screen, params: paramsOf(route, id) }],
+        }),
+      ),
     );
   }
 
@@ -95,36 +98,7 @@ export class AppNavigator implements RootNavigator {
     return !!state && state.routes.length > 1;
   }
 
-  /** A modal bottom sheet on this navigator. */
-  openSheet<T = unknown>(
-    render: OverlayRender,
-    options: SheetOptions = {},
-  ): Promise<T | undefined> {
-    return this.openOverlay<T>('Sheet', render, options);
-  }
-
-  /** Dialogs and full-height popups belong on the root navigator. */
-  openDialog<T = unknown>(render: OverlayRender): Promise<T | undefined> {
-    return this.openOverlay<T>('Dialog', render);
-  }
-
-  openPopup<T = unknown>(render: OverlayRender): Promise<T | undefined> {
-    return this.openOverlay<T>('Popup', render);
-  }
-
-  private openOverlay<T>(
-    kind: OverlayKind,
-    render: OverlayRender,
-    options?: SheetOptions,
-  ): Promise<T | undefined> {
-    const { id, promise } = createResult<T>(render);
-    this.handle.dispatch(
-      StackActions.push(kind, { [RESULT_PARAM]: id, [OVERLAY_OPTIONS_PARAM]: options ?? {} }),
-    );
-    return promise;
-  }
-
-  /** Closes the overlay or page with the given id, wherever it stands in this stack. */
+  /** Closes the route with the given result id, wherever it stands in this stack. */
   closeRoute(id: string, value?: unknown): void {
     const state = this.handle.getState();
     const route = state?.routes.find(
@@ -135,4 +109,22 @@ export class AppNavigator implements RootNavigator {
     if (route && state)
       this.handle.dispatch({ ...CommonActions.goBack(), source: route.key, target: state.key });
   }
+
+  /** A screen whose code is still on its way is shown once it has arrived, never as an empty card. */
+  private whenLoaded(screen: ScreenName, go: () => void): void {
+    const loading = this.loadScreen(screen);
+    if (!loading) go();
+    else
+      loading.then(go, (error: unknown) => {
+        // The chunk could not be fetched (offline): stay where we are.
+        console.warn(`Screen ${screen} could not be loaded: ${String(error)}`);
+      });
+  }
+}
+
+function paramsOf(route: PageRoute, id: string): Record<string, unknown> {
+  const params: Record<string, unknown> = { ...route.params, [RESULT_PARAM]: id };
+  if (route.kind !== 'page') params[KIND_PARAM] = route.kind;
+  if (route.kind === 'sheet') params[SHEET_PARAM] = route.sheet;
+  return params;
 }

@@ -1,43 +1,86 @@
+import { RouteProp, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { ComponentType } from 'react';
+import { ComponentType, useEffect, useMemo } from 'react';
 
-import { OverlayScreen } from './overlay_screen';
-import { dialogOptions, pageOptionsFor, popupOptions, sheetOptions } from './stack_options';
+import type { RouteKind, SheetOptions } from '../../routes/page_route';
+import { AppNavigator, KIND_PARAM, SHEET_PARAM } from './app_navigator';
+import { OverlayFrame } from './overlay_frame';
+import { ScreenRegistry, useScreenRegistry } from './screen_registry';
+import { optionsFor } from './stack_options';
+import { useAppNavigator } from './use_navigator';
 
 const Stack = createStackNavigator();
 
-function SheetScreen() {
-  return <OverlayScreen kind="Sheet" />;
+type RouteParams = { [KIND_PARAM]?: Exclude<RouteKind, 'page'>; [SHEET_PARAM]?: SheetOptions };
+
+/** A screen inside the frame its route asks for: none for a page. */
+function framed(Screen: ComponentType<object>): ComponentType<object> {
+  function FramedScreen(props: object) {
+    const params = useRoute<RouteProp<Record<string, RouteParams>, string>>().params ?? {};
+    const kind = params[KIND_PARAM];
+    if (!kind) return <Screen {...props} />;
+    return (
+      <OverlayFrame kind={kind} sheet={params[SHEET_PARAM] ?? {}}>
+        <Screen {...props} />
+      </OverlayFrame>
+    );
+  }
+  return FramedScreen;
 }
-function DialogScreen() {
-  return <OverlayScreen kind="Dialog" />;
-}
-function PopupScreen() {
-  return <OverlayScreen kind="Popup" />;
+
+const framedByRegistry = new WeakMap<ScreenRegistry, [string, ComponentType<object>][]>();
+
+function framedScreens(registry: ScreenRegistry): [string, ComponentType<object>][] {
+  let screens = framedByRegistry.get(registry);
+  if (!screens) {
+    screens = Object.entries(registry).map(([name, entry]) => [name, framed(entry.component)]);
+    framedByRegistry.set(registry, screens);
+  }
+  return screens;
 }
 
 /**
- * A stack of page routes plus the three overlay routes, so that sheets can open on any stack.
- * The root navigator and each tab's navigator are made with it.
+ * A stack that can show every screen of the registry, as a page or in an overlay frame. The root
+ * navigator and each tab's navigator are made with it. `onNavigator` receives this stack's
+ * navigator once its first screen is up (a tab fills its key with it).
  */
 export function AppStack({
   initialScreen,
-  screens,
+  onNavigator,
 }: {
   initialScreen: string;
-  screens: Record<string, ComponentType<object>>;
+  onNavigator?: (navigator: AppNavigator) => void;
 }) {
+  const registry = useScreenRegistry();
+  const screens = useMemo(() => {
+    const all = framedScreens(registry);
+    if (!onNavigator) return all;
+    // The first screen reports the navigator it lives in.
+    return all.map(([name, component]): [string, ComponentType<object>] =>
+      name === initialScreen ? [name, reporting(component, onNavigator)] : [name, component],
+    );
+  }, [registry, initialScreen, onNavigator]);
+
   return (
     <Stack.Navigator
       initialRouteName={initialScreen}
-      screenOptions={({ route }) => pageOptionsFor(route.params)}
+      screenOptions={({ route }) => optionsFor(route.params)}
     >
-      {Object.entries(screens).map(([name, component]) => (
+      {screens.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
-      <Stack.Screen name="Sheet" component={SheetScreen} options={sheetOptions} />
-      <Stack.Screen name="Dialog" component={DialogScreen} options={dialogOptions} />
-      <Stack.Screen name="Popup" component={PopupScreen} options={popupOptions} />
     </Stack.Navigator>
   );
+}
+
+function reporting(
+  Screen: ComponentType<object>,
+  onNavigator: (navigator: AppNavigator) => void,
+): ComponentType<object> {
+  function FirstScreen(props: object) {
+    const navigator = useAppNavigator();
+    useEffect(() => onNavigator(navigator), [navigator]);
+    return <Screen {...props} />;
+  }
+  return FirstScreen;
 }

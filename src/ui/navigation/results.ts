@@ -1,12 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-
-/** What an overlay route (sheet, dialog, popup) shows; `close` pops it with a value. */
-export type OverlayRender = (close: (value?: unknown) => void) => ReactNode;
 
 interface Pending {
   resolve: (value: unknown) => void;
-  render?: OverlayRender;
   /** Set once the route has shown up in the navigation state. */
   seen: boolean;
 }
@@ -20,14 +15,14 @@ export const RESULT_PARAM = '__resultId';
  * The one piece of navigation glue: each pushed route gets an id, and its promise settles with
  * the value it is popped with, or with no value when it leaves the stack any other way.
  */
-export function createResult<T>(render?: OverlayRender): {
+export function createResult<T>(): {
   id: string;
   promise: Promise<T | undefined>;
 } {
   counter += 1;
   const id = `r${counter}`;
   const promise = new Promise<T | undefined>((resolve) => {
-    pending.set(id, { resolve: resolve as (value: unknown) => void, render, seen: false });
+    pending.set(id, { resolve: resolve as (value: unknown) => void, seen: false });
   });
   return { id, promise };
 }
@@ -37,10 +32,6 @@ export function settleResult(id: string, value: unknown): void {
   if (!entry) return;
   pending.delete(id);
   entry.resolve(value);
-}
-
-export function overlayRender(id: string): OverlayRender | undefined {
-  return pending.get(id)?.render;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;

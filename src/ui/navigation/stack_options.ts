@@ -4,10 +4,15 @@ import {
   TransitionSpecs,
 } from '@react-navigation/stack';
 
-import { FADE_PARAM } from './app_navigator';
+import { FADE_PARAM, KIND_PARAM } from './app_navigator';
+
+// The stack turns transitions off in the browser unless told otherwise; every route here names
+// its own, so `animation: 'default'` only switches them on.
+const animated = { animation: 'default' } as const;
 
 /** Pages slide in from the right with an edge swipe back, on every platform. */
 export const pageOptions: StackNavigationOptions = {
+  ...animated,
   headerShown: false,
   gestureEnabled: true,
   gestureDirection: 'horizontal',
@@ -22,6 +27,7 @@ export const pageOptions: StackNavigationOptions = {
 export function fadeOptions(durationMs: number): StackNavigationOptions {
   const spec = { animation: 'timing' as const, config: { duration: durationMs } };
   return {
+    ...animated,
     headerShown: false,
     gestureEnabled: false,
     cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
@@ -29,14 +35,27 @@ export function fadeOptions(durationMs: number): StackNavigationOptions {
   };
 }
 
-export function pageOptionsFor(params: object | undefined): StackNavigationOptions {
-  const fade = (params as Record<string, unknown> | undefined)?.[FADE_PARAM];
-  return typeof fade === 'number' ? fadeOptions(fade) : pageOptions;
+/** A route's transition, from what the navigator put into its params. */
+export function optionsFor(params: object | undefined): StackNavigationOptions {
+  const record = params as Record<string, unknown> | undefined;
+  const fade = record?.[FADE_PARAM];
+  if (typeof fade === 'number') return fadeOptions(fade);
+  switch (record?.[KIND_PARAM]) {
+    case 'sheet':
+      return sheetOptions;
+    case 'dialog':
+      return dialogOptions;
+    case 'popup':
+      return popupOptions;
+    default:
+      return pageOptions;
+  }
 }
 
 const scrim = 'rgba(0, 0, 0, 0.5)';
 
-export const sheetOptions: StackNavigationOptions = {
+const sheetOptions: StackNavigationOptions = {
+  ...animated,
   headerShown: false,
   presentation: 'transparentModal',
   gestureEnabled: false,
@@ -60,7 +79,8 @@ export const sheetOptions: StackNavigationOptions = {
   }),
 };
 
-export const dialogOptions: StackNavigationOptions = {
+const dialogOptions: StackNavigationOptions = {
+  ...animated,
   headerShown: false,
   presentation: 'transparentModal',
   gestureEnabled: false,
@@ -73,7 +93,8 @@ export const dialogOptions: StackNavigationOptions = {
 };
 
 /** Full-height popups rise from the bottom, iOS style. */
-export const popupOptions: StackNavigationOptions = {
+const popupOptions: StackNavigationOptions = {
+  ...animated,
   headerShown: false,
   presentation: 'modal',
   gestureEnabled: false,

@@ -2,13 +2,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import XCircle from '../../../asset/icons/x-circle.svg';
-import { AppNavigator } from '../navigation/app_navigator';
+import { useAppNavigator } from '../navigation/use_navigator';
 
 /** The product QR scanner, in a full-height popup over the whole shell. */
-export function QRScanWidget({ close }: { close: () => void }) {
+export function QRScanWidget() {
+  const navigator = useAppNavigator();
   return (
     <SafeAreaView style={styles.page} testID="qr-scan">
-      <Pressable onPress={close} style={styles.close} hitSlop={8} testID="qr-scan-close">
+      <Pressable
+        onPress={() => navigator.pop()}
+        style={styles.close}
+        hitSlop={8}
+        testID="qr-scan-close"
+      >
         <XCircle width={28} height={28} />
       </Pressable>
       <View style={styles.body}>
@@ -18,10 +24,6 @@ export function QRScanWidget({ close }: { close: () => void }) {
       </View>
     </SafeAreaView>
   );
-}
-
-export function openQrScan(navigator: AppNavigator): Promise<unknown> {
-  return navigator.openPopup((close) => <QRScanWidget close={() => close()} />);
 }
 
 const styles = StyleSheet.create({

@@ -1,29 +1,18 @@
-import { MaterialIcons } from '@expo/vector-icons';
+// One icon set, imported on its own: the package's index would bring every set and font.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
-import {
-  ComponentProps,
-  ComponentType,
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-} from 'react';
+import { ComponentProps, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pageScreens } from '../../../routes/screens';
+import { QrScanScreenRoute } from '../../../routes/overlay_routes';
+import { ScreenName } from '../../../routes/page_route';
 import { closeApplication, DoubleBackExit, EXIT_HINT, useBackButton } from '../../core/back_press';
 import { useScreenModel, useStream } from '../../core/hooks';
-import { AppNavigator } from '../../navigation/app_navigator';
 import { AppStack } from '../../navigation/app_stack';
+import { NavigatorKey } from '../../navigation/navigator_key';
 import { snackBar } from '../../navigation/snack_bar';
-import { TabNavigatorKey } from '../../navigation/tab_navigator_key';
 import { rootNavigator } from '../../navigation/use_navigator';
-import { openQrScan } from '../../widget/qr_scan';
-import { placeholderScreen } from '../../widget/placeholder_screen';
-import { MessageScreenWidget } from '../message_screen';
 import { MainScreenModel, shellBackPress } from './model';
 import { ScanBtnNavWidget } from './widget/scan_btn_nav_widget';
 
@@ -54,15 +43,12 @@ const TAB_ROUTES: Record<number, string> = {
   4: 'BasketTab',
 };
 
-// First screens of the tabs that come with their own screens later.
-const HomeScreenWidget = placeholderScreen('Главная');
-const CatalogScreenWidget = placeholderScreen('Каталог');
-const BasketScreenWidget = placeholderScreen('Корзина');
-
 const Tabs = createBottomTabNavigator();
 
 export function MainScreenWidget() {
-  const model = useScreenModel(() => new MainScreenModel(() => void openQrScan(rootNavigator())));
+  const model = useScreenModel(
+    () => new MainScreenModel(() => void rootNavigator().push(new QrScanScreenRoute())),
+  );
   return <_MainScreenWidgetState model={model} />;
 }
 
@@ -82,10 +68,10 @@ const _MainScreenWidgetState = memo(function MainScreenWidgetState({
 
   const tabs = useMemo(
     () => ({
-      HomeTab: tabStack(model.homeNavigatorKey, 'HomeScreen', HomeScreenWidget),
-      CatalogTab: tabStack(model.catalogNavigatorKey, 'CatalogScreen', CatalogScreenWidget),
-      MessageTab: tabStack(model.messageNavigatorKey, 'MessageScreen', MessageScreenWidget),
-      BasketTab: tabStack(model.basketNavigatorKey, 'BasketScreen', BasketScreenWidget),
+      HomeTab: tabStack(model.homeNavigatorKey, 'HomeScreen'),
+      CatalogTab: tabStack(model.catalogNavigatorKey, 'CatalogScreen'),
+      MessageTab: tabStack(model.messageNavigatorKey, 'MessageScreen'),
+      BasketTab: tabStack(model.basketNavigatorKey, 'BasketScreen'),
     }),
     [model],
   );
@@ -105,18 +91,12 @@ const _MainScreenWidgetState = memo(function MainScreenWidgetState({
 });
 
 /** A tab's own stack; its first screen hands the stack's navigator to the tab's key. */
-function tabStack(key: TabNavigatorKey, firstName: string, First: ComponentType<object>) {
-  function FirstScreen() {
-    const navigation = useNavigation();
-    useEffect(() => {
-      key.current = new AppNavigator(navigation);
-    }, [navigation]);
-    return <First />;
-  }
+function tabStack(key: NavigatorKey, first: ScreenName) {
+  const fill = (navigator: NavigatorKey['current']) => {
+    key.current = navigator;
+  };
   function TabStack() {
-    return (
-      <AppStack initialScreen={firstName} screens={{ [firstName]: FirstScreen, ...pageScreens }} />
-    );
+    return <AppStack initialScreen={first} onNavigator={fill} />;
   }
   return TabStack;
 }

@@ -4,16 +4,16 @@ import { ScreenTabNavigationService } from '../../../application/screen_tab_navi
 import { getIt } from '../../../di/get_it';
 import { BackPressOutcome, DoubleBackExit } from '../../core/back_press';
 import { Action, ScreenModel } from '../../core/screen_model';
-import { TabNavigatorKey } from '../../navigation/tab_navigator_key';
+import { NavigatorKey } from '../../navigation/navigator_key';
 
 export const SCAN_INDEX = 2;
 
 /** The signed-in shell: which tab is shown, driven only by the tab bus. */
 export class MainScreenModel extends ScreenModel {
-  readonly homeNavigatorKey = new TabNavigatorKey();
-  readonly catalogNavigatorKey = new TabNavigatorKey();
-  readonly messageNavigatorKey = new TabNavigatorKey();
-  readonly basketNavigatorKey = new TabNavigatorKey();
+  readonly homeNavigatorKey = new NavigatorKey();
+  readonly catalogNavigatorKey = new NavigatorKey();
+  readonly messageNavigatorKey = new NavigatorKey();
+  readonly basketNavigatorKey = new NavigatorKey();
   readonly tabSelectState = new BehaviorSubject<number>(0);
   readonly tapNavBarAction = new Action<number>();
   private readonly bus: ScreenTabNavigationService;
@@ -52,11 +52,11 @@ export class MainScreenModel extends ScreenModel {
     this.keyOf(index)?.current?.popToFirst();
   }
 
-  checkNavigatorKey(): TabNavigatorKey {
+  checkNavigatorKey(): NavigatorKey {
     return this.keyOf(this.tabSelect) ?? this.homeNavigatorKey;
   }
 
-  private keyOf(index: number): TabNavigatorKey | null {
+  private keyOf(index: number): NavigatorKey | null {
     switch (index) {
       case 0:
         return this.homeNavigatorKey;

@@ -1,9 +1,9 @@
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../size_config';
 import { useScreenModel } from '../../core/hooks';
-import { AppNavigator } from '../../navigation/app_navigator';
+import { useRouteParams } from '../../navigation/route_params';
 import { rootNavigator } from '../../navigation/use_navigator';
+import { OtpPageSpacing, OtpPageWidget } from '../../widget/otp_page';
 import { SignInCodeOtpScreenModel } from './model';
-import { OtpPageSpacing, OtpPageWidget } from './widget/otp_page';
 
 function spacing(): OtpPageSpacing {
   return {
@@ -25,7 +25,7 @@ export function SignInCodeOtpScreenWidget({ phone }: { phone: string }) {
   return <OtpPageWidget model={model} spacing={spacing()} testID="sign-in-code-otp-screen" />;
 }
 
-/** Opens the confirmation as a full-height popup; nobody waits for it to close. */
-export function openSignInCodeOtpScreen(navigator: AppNavigator, phone: string): void {
-  void navigator.openPopup(() => <SignInCodeOtpScreenWidget phone={phone} />);
+export function SignInCodeOtpScreenPage() {
+  const { phone } = useRouteParams<{ phone: string }>();
+  return <SignInCodeOtpScreenWidget phone={phone} />;
 }

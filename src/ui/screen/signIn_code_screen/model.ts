@@ -2,13 +2,13 @@ import { BehaviorSubject } from 'rxjs';
 
 import { AuthService } from '../../../application/auth_service';
 import { getIt } from '../../../di/get_it';
+import { SignInCodeOtpScreenRoute } from '../../../routes/overlay_routes';
 import { phoneError } from '../../core/phone_check';
 import { PhoneMask } from '../../core/phone_mask';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { FocusNode, TextController } from '../../core/text_controller';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
-import { openSignInCodeOtpScreen } from '../signIn_code_otp_screen';
 import { failureText } from '../../../domain/failure';
 
 /** The first step of the sign-in by SMS code: the number the code is sent to. */
@@ -69,7 +69,7 @@ export class SignInCodeScreenModel extends ScreenModel {
     try {
       const sent = await this.authService.sendPhoneCodeSingIn(phone);
       if (this.isDisposed) return;
-      if (sent) openSignInCodeOtpScreen(this.rootNavigator, phone);
+      if (sent) void this.rootNavigator.push(new SignInCodeOtpScreenRoute(phone));
       this.screenState.content(false);
     } catch (error) {
       if (this.isDisposed) return;

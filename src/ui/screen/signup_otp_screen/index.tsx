@@ -1,9 +1,12 @@
+import { useState } from 'react';
+
 import { SignUpRequest } from '../../../infrastructure/request/sign_up_request';
+import { SignUpFields } from '../../../routes/overlay_routes';
 import { getProportionateScreenHeight } from '../../../size_config';
 import { useScreenModel } from '../../core/hooks';
-import { AppNavigator } from '../../navigation/app_navigator';
+import { useRouteParams } from '../../navigation/route_params';
 import { rootNavigator } from '../../navigation/use_navigator';
-import { OtpPageSpacing, OtpPageWidget } from '../signIn_code_otp_screen/widget/otp_page';
+import { OtpPageSpacing, OtpPageWidget } from '../../widget/otp_page';
 import { SignUpOtpScreenModel } from './model';
 
 function spacing(): OtpPageSpacing {
@@ -26,7 +29,10 @@ export function SignUpOtpScreenWidget({ request }: { request: SignUpRequest }) {
   return <OtpPageWidget model={model} spacing={spacing()} testID="sign-up-otp-screen" />;
 }
 
-/** Opens the confirmation as a full-height popup; nobody waits for it to close. */
-export function openSignUpOtpScreen(navigator: AppNavigator, request: SignUpRequest): void {
-  void navigator.openPopup(() => <SignUpOtpScreenWidget request={request} />);
+export function SignUpOtpScreenPage() {
+  const fields = useRouteParams<SignUpFields>();
+  const [request] = useState(
+    () => new SignUpRequest(fields.phone, fields.firstName, null, fields.referralCode),
+  );
+  return <SignUpOtpScreenWidget request={request} />;
 }

@@ -1,7 +1,7 @@
 import { AuthService } from '../../../application/auth_service';
 import { SignUpRequest } from '../../../infrastructure/request/sign_up_request';
 import { AppNavigator } from '../../navigation/app_navigator';
-import { OtpScreenModel } from '../signIn_code_otp_screen/model';
+import { OtpScreenModel } from '../../core/otp_screen_model';
 
 /** The code confirmation of the sign-up: a confirmed code registers and signs in at once. */
 export class SignUpOtpScreenModel extends OtpScreenModel {

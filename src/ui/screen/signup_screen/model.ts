@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AuthService } from '../../../application/auth_service';
 import { getIt } from '../../../di/get_it';
 import { SignUpRequest } from '../../../infrastructure/request/sign_up_request';
+import { SignUpOtpScreenRoute } from '../../../routes/overlay_routes';
 import { HelperListScreenRoute, PrivacyPolicyScreenRoute } from '../../../routes/root_routes';
 import { MIN_LENGTH_ERROR, phoneError } from '../../core/phone_check';
 import { PhoneMask } from '../../core/phone_mask';
@@ -10,7 +11,6 @@ import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { FocusNode, TextController } from '../../core/text_controller';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
-import { openSignUpOtpScreen } from '../signup_otp_screen';
 import { failureText } from '../../../domain/failure';
 
 const MIN_REFERRAL_LENGTH = 5;
@@ -83,7 +83,10 @@ export class SingUpScreenModel extends ScreenModel {
     try {
       const sent = await this.authService.sendPhoneCodeSingUp(request.phone);
       if (this.isDisposed) return;
-      if (sent) openSignUpOtpScreen(this.rootNavigator, request);
+      if (sent) {
+        const { phone, firstName, referralCode } = request;
+        void this.rootNavigator.push(new SignUpOtpScreenRoute({ phone, firstName, referralCode }));
+      }
       this.screenState.content(false);
     } catch (error) {
       // Only the text: the error object may carry the request that was sent.

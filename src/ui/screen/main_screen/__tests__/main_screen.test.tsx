@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  NavigationState,
-} from '@react-navigation/native';
+import { NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -10,17 +6,19 @@ import { clearDeviceStores } from '../../../../../test/support/stores';
 import { ScreenTabNavigationService } from '../../../../application/screen_tab_navigation_service';
 import { getIt } from '../../../../di/get_it';
 import { initDi } from '../../../../di/init_di';
-import { NavigatorKey } from '../../../../infrastructure/navigation/navigator_key';
+import { newRootRef, TestApp } from '../../../../../test/support/navigation';
+import { PageRoute } from '../../../../routes/page_route';
 import { OrderListScreenRoute } from '../../../../routes/root_routes';
-import { pageScreens } from '../../../../routes/screens';
 import { SizeConfig } from '../../../../size_config';
-import { AppNavigator } from '../../../navigation/app_navigator';
-import { AppStack } from '../../../navigation/app_stack';
-import { sweepResults } from '../../../navigation/results';
-import { rootHandle } from '../../../navigation/root_handle';
 import { MainScreenModel } from '../model';
 
-const ref = createNavigationContainerRef();
+const ref = newRootRef();
+
+/** A sheet of the kind the catalogue opens, showing a stand-in screen. */
+class TestSheetRoute extends PageRoute {
+  readonly screen = 'HelperScreen';
+  readonly kind = 'sheet';
+}
 let model: MainScreenModel;
 
 beforeAll(async () => {
@@ -38,13 +36,11 @@ beforeAll(async () => {
 
 function renderShell() {
   render(
-    <NavigationContainer
-      ref={ref}
-      onReady={() => (getIt.get(NavigatorKey).current = new AppNavigator(rootHandle(ref)))}
-      onStateChange={sweepResults}
-    >
-      <AppStack initialScreen="MainScreen" screens={pageScreens} />
-    </NavigationContainer>,
+    <TestApp
+      rootRef={ref}
+      initialScreen="MainScreen"
+      screens={{ HelperScreen: () => <Text>Лист</Text> }}
+    />,
   );
 }
 
@@ -90,11 +86,11 @@ test('a sheet open on a tab closes, with no value, when that tab is asked for ag
   let closed: unknown = 'open';
   await act(async () => {
     void model.catalogNavigatorKey
-      .current!.openSheet(() => <Text>Лист</Text>)
+      .current!.push(new TestSheetRoute())
       .then((value) => (closed = value));
   });
   expect(await screen.findByText('Лист')).toBeTruthy();
-  expect(tabs().stacks[1]).toEqual(['CatalogScreen', 'Sheet']);
+  expect(tabs().stacks[1]).toEqual(['CatalogScreen', 'HelperScreen']);
 
   await act(async () => bus().changeActiveIndexTab(1));
   expect(tabs().stacks[1]).toEqual(['CatalogScreen']);
@@ -107,6 +103,6 @@ test('the scan button opens the scanner on the root navigator and leaves the tab
   await act(async () => bus().changeActiveIndexTab(2));
   expect(await screen.findByText('Сканер QR-кода')).toBeTruthy();
   const root = ref.getRootState();
-  expect(root!.routes.map((route) => route.name)).toEqual(['MainScreen', 'Popup']);
+  expect(root!.routes.map((route) => route.name)).toEqual(['MainScreen', 'QrScanScreen']);
   expect(tabs().shown).toBe('BasketTab');
 });

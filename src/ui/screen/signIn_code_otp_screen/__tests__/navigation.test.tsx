@@ -1,30 +1,24 @@
 /** @jest-environment node */
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { SECOND_USER, TEST_USER } from '../../../../../fake-api/src/seeds';
 import { RunningFakeApi, startFakeApi } from '../../../../../fake-api/src/server';
+import { newRootRef, TestApp } from '../../../../../test/support/navigation';
 import { clearDeviceStores } from '../../../../../test/support/stores';
 import { AuthService } from '../../../../application/auth_service';
 import { getIt } from '../../../../di/get_it';
 import { initDi } from '../../../../di/init_di';
-import { NavigatorKey } from '../../../../infrastructure/navigation/navigator_key';
-import { pageScreens } from '../../../../routes/screens';
 import { SizeConfig } from '../../../../size_config';
 import { placeholderScreen } from '../../../widget/placeholder_screen';
-import { AppNavigator } from '../../../navigation/app_navigator';
-import { AppStack } from '../../../navigation/app_stack';
-import { rootHandle } from '../../../navigation/root_handle';
-import { sweepResults } from '../../../navigation/results';
 import { snackBar } from '../../../navigation/snack_bar';
 
 // The code sign-in and sign-up roads on the real root stack over the fake API; the signed-in shell
 // is left out, the main screen's place is enough.
-const screens = { ...pageScreens, MainScreen: placeholderScreen('/') };
+const screens = { MainScreen: placeholderScreen('/') };
 const NEW_PHONE = '9990001122';
 
-const ref = createNavigationContainerRef();
+const ref = newRootRef();
 let api: RunningFakeApi;
 
 // The system back button: handlers are asked newest first, as on Android.
@@ -53,15 +47,7 @@ beforeEach(() => {
 afterEach(() => shown.mockRestore());
 
 function renderApp() {
-  render(
-    <NavigationContainer
-      ref={ref}
-      onReady={() => (getIt.get(NavigatorKey).current = new AppNavigator(rootHandle(ref)))}
-      onStateChange={sweepResults}
-    >
-      <AppStack initialScreen="SignInScreen" screens={screens} />
-    </NavigationContainer>,
-  );
+  render(<TestApp rootRef={ref} initialScreen="SignInScreen" screens={screens} />);
 }
 
 const routes = () => ref.getRootState()?.routes.map((route) => route.name);
@@ -75,7 +61,7 @@ async function openCodePopup(): Promise<void> {
   await screen.findByTestId('sign-in-code-screen');
   fireEvent.press(page('sign-in-code-screen').getByTestId('request-code-button'));
   await screen.findByTestId('sign-in-code-otp-screen', {}, FIND);
-  expect(routes()).toEqual(['SignInScreen', 'SignInCodeScreen', 'Popup']);
+  expect(routes()).toEqual(['SignInScreen', 'SignInCodeScreen', 'SignInCodeOtpScreen']);
 }
 
 async function openSignUpPopup(referral: string): Promise<void> {
@@ -88,7 +74,7 @@ async function openSignUpPopup(referral: string): Promise<void> {
   fireEvent.changeText(form.getByTestId('referral-field'), referral);
   fireEvent.press(form.getByTestId('sign-up-button'));
   await screen.findByTestId('sign-up-otp-screen', {}, FIND);
-  expect(routes()).toEqual(['SignInScreen', 'SingUpScreen', 'Popup']);
+  expect(routes()).toEqual(['SignInScreen', 'SingUpScreen', 'SignUpOtpScreen']);
 }
 
 test('the back arrows of the code and sign-up screens return to the password sign-in', async () => {
@@ -198,5 +184,56 @@ describe('sign-up', () => {
       FIND,
     );
     expect(routes()).toEqual(['SignInScreen', 'SingUpScreen']);
+  });
+});
+
+// A popped screen stays mounted through its closing slide; an answer arriving then must find its
+// model gone, or it would act on whatever screen is now on top.
+describe('answers that arrive after the screen has left', () => {
+  const LATE_MS = 120;
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, LATE_MS + 400)));
+
+  test('a code sent after the back arrow opens no popup over the password sign-in', async () => {
+    renderApp();
+    fireEvent.changeText(page('sign-in-screen').getByTestId('phone-field'), TEST_USER.phone);
+    fireEvent.press(screen.getByTestId('forgot-password'));
+    await screen.findByTestId('sign-in-code-screen');
+    api.control.delayNext('POST', '/auth/signin-code-create/', LATE_MS);
+    fireEvent.press(page('sign-in-code-screen').getByTestId('request-code-button'));
+    fireEvent.press(page('sign-in-code-screen').getByTestId('back-arrow'));
+    await settle();
+    expect(routes()).toEqual(['SignInScreen']);
+  });
+
+  test('a code confirmed after the popup was left replaces nothing', async () => {
+    await openCodePopup();
+    api.control.delayNext('POST', '/auth/signin-code/', LATE_MS);
+    fireEvent.changeText(
+      screen.getByTestId('otp-box-1'),
+      api.control.lastSmsCode(TEST_USER.phone)!,
+    );
+    fireEvent.press(page('sign-in-code-otp-screen').getByTestId('back-arrow'));
+    await settle();
+    expect(routes()).toEqual(['SignInScreen']);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  test('a failed sign-up code request shows no snack bar once the form is left', async () => {
+    renderApp();
+    fireEvent.press(screen.getByTestId('sign-up-link'));
+    await screen.findByTestId('sign-up-screen');
+    const form = page('sign-up-screen');
+    fireEvent.changeText(form.getByTestId('name-field'), 'Анна');
+    fireEvent.changeText(form.getByTestId('phone-field'), NEW_PHONE);
+    api.control.forceNext('POST', '/auth/register-code-create/', {
+      status: 200,
+      body: { result: null, error: 'Слишком часто' },
+    });
+    api.control.delayNext('POST', '/auth/register-code-create/', LATE_MS);
+    fireEvent.press(form.getByTestId('sign-up-button'));
+    fireEvent.press(form.getByTestId('back-arrow'));
+    await settle();
+    expect(routes()).toEqual(['SignInScreen']);
+    expect(shown).not.toHaveBeenCalled();
   });
 });

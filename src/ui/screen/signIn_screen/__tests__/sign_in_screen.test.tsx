@@ -1,13 +1,10 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, Text } from 'react-native';
 
 import { tokenWith } from '../../../../../test/support/jwt';
 import { deferred } from '../../../../../test/support/screen_fakes';
+import { newRootRef, TestApp } from '../../../../../test/support/navigation';
 import { freshPreferences } from '../../../../../test/support/stores';
 import { AuthService } from '../../../../application/auth_service';
 import { getIt } from '../../../../di/get_it';
@@ -16,8 +13,7 @@ import { AuthRepository } from '../../../../infrastructure/repository/auth_repos
 import { ServerError } from '../../../../infrastructure/response/envelope';
 import { SizeConfig } from '../../../../size_config';
 import { FADE_PARAM } from '../../../navigation/app_navigator';
-import { AppStack } from '../../../navigation/app_stack';
-import { SnackBarHost } from '../../../navigation/snack_bar';
+import { SnackBarHost } from '../../../navigation/snack_bar_host';
 import { SignInScreenWidget } from '..';
 
 const pair = AuthToken.fromJson({
@@ -55,22 +51,21 @@ function CodeScreen() {
   return <Text testID="code-screen">{(params as { phone: string }).phone}</Text>;
 }
 
-const ref = createNavigationContainerRef();
+const ref = newRootRef();
 const rootRoutes = () => ref.getRootState()?.routes ?? [];
 
 function renderSignIn() {
   render(
     <>
-      <NavigationContainer ref={ref}>
-        <AppStack
-          initialScreen="SignInScreen"
-          screens={{
-            SignInScreen: SignInScreenWidget,
-            MainScreen: () => <Text testID="main-screen">main</Text>,
-            SignInCodeScreen: CodeScreen,
-          }}
-        />
-      </NavigationContainer>
+      <TestApp
+        rootRef={ref}
+        initialScreen="SignInScreen"
+        screens={{
+          SignInScreen: SignInScreenWidget,
+          MainScreen: () => <Text testID="main-screen">main</Text>,
+          SignInCodeScreen: CodeScreen,
+        }}
+      />
       <SnackBarHost />
     </>,
   );

@@ -6,7 +6,6 @@ import {
   fakeAuthService,
   FakeNavigator,
 } from '../../../../../test/support/screen_fakes';
-import { SignUpRequest } from '../../../../infrastructure/request/sign_up_request';
 import { HelperListScreenRoute, PrivacyPolicyScreenRoute } from '../../../../routes/root_routes';
 import { snackBar } from '../../../navigation/snack_bar';
 import { SingUpScreenModel } from '../model';
@@ -109,16 +108,12 @@ test('a sent code opens the popup with the typed data and an empty referral code
   await answer.promise;
   await Promise.resolve();
 
-  const [popup] = root.popups;
-  const request = popup.props.request as SignUpRequest;
-  expect(request.toJson()).toEqual({
-    phone: '9261234567',
-    code: null,
-    firstName: 'Анна',
-    'referral\u0421ode': '',
-  });
-  const key = Object.keys(request.toJson())[3];
-  expect(key.charCodeAt(8)).toBe(0x0421);
+  expect(root.popups).toEqual([
+    {
+      screen: 'SignUpOtpScreen',
+      props: { phone: '9261234567', firstName: 'Анна', referralCode: '' },
+    },
+  ]);
   expect(model.screenState.value).toEqual({ status: 'content', data: false });
   expect(model.nameController.text).toBe('  Анна ');
 });
@@ -127,7 +122,7 @@ test('a referral code goes into the request trimmed', async () => {
   const { root, model } = setUp();
   fill(model, 'Анна', COMPLETE, ' PETROV01 ');
   await model._onTapButtom();
-  expect((root.popups[0].props.request as SignUpRequest).referralCode).toBe('PETROV01');
+  expect(root.popups[0].props.referralCode).toBe('PETROV01');
 });
 
 test('a server that declines to send a code: no popup and no message', async () => {

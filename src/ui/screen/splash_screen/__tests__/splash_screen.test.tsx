@@ -1,7 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
+import { newRootRef, TestApp } from '../../../../../test/support/navigation';
 import { freshPreferences } from '../../../../../test/support/stores';
 import { AuthService } from '../../../../application/auth_service';
 import { IdentificationService } from '../../../../application/identification_service';
@@ -9,10 +9,9 @@ import { getIt } from '../../../../di/get_it';
 import { AuthRepository } from '../../../../infrastructure/repository/auth_repository';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../../size_config';
 import { FADE_PARAM } from '../../../navigation/app_navigator';
-import { AppStack } from '../../../navigation/app_stack';
 import { SplashScreenWidget } from '..';
 
-const ref = createNavigationContainerRef();
+const ref = newRootRef();
 const rootRoutes = () => ref.getRootState()?.routes ?? [];
 
 beforeAll(async () => {
@@ -44,15 +43,14 @@ test('the splash sizes the app, ignores back and fades into sign-in after 2 s', 
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
   });
   render(
-    <NavigationContainer ref={ref}>
-      <AppStack
-        initialScreen="SplashScreen"
-        screens={{
-          SplashScreen: SplashScreenWidget,
-          SignInScreen: () => <Text testID="sign-in-screen">sign-in</Text>,
-        }}
-      />
-    </NavigationContainer>,
+    <TestApp
+      rootRef={ref}
+      initialScreen="SplashScreen"
+      screens={{
+        SplashScreen: SplashScreenWidget,
+        SignInScreen: () => <Text testID="sign-in-screen">sign-in</Text>,
+      }}
+    />,
   );
   expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
   // Jest's window is 750 x 1334.

@@ -5,12 +5,13 @@ import {
   FakeAuthService,
   fakeAuthService,
   FakeNavigator,
-} from '../../../../../test/support/screen_fakes';
-import { SignUpRequest } from '../../../../infrastructure/request/sign_up_request';
-import { MainScreenRoute } from '../../../../routes/root_routes';
-import { snackBar } from '../../../navigation/snack_bar';
-import { SignUpOtpScreenModel } from '../../signup_otp_screen/model';
-import { maskedNumber, OtpScreenModel, SignInCodeOtpScreenModel } from '../model';
+} from '../../../../test/support/screen_fakes';
+import { SignUpRequest } from '../../../infrastructure/request/sign_up_request';
+import { MainScreenRoute } from '../../../routes/root_routes';
+import { snackBar } from '../../navigation/snack_bar';
+import { SignUpOtpScreenModel } from '../../screen/signup_otp_screen/model';
+import { SignInCodeOtpScreenModel } from '../../screen/signIn_code_otp_screen/model';
+import { maskedNumber, OtpScreenModel } from '../otp_screen_model';
 
 const PHONE = '9123456789';
 const REQUEST = new SignUpRequest(PHONE, 'Анна', null, 'PETROV01');

@@ -6,14 +6,15 @@ import {
   FakeAuthService,
   fakeAuthService,
   FakeNavigator,
-} from '../../../../../test/support/screen_fakes';
-import { Failure } from '../../../../domain/failure';
-import { SignUpRequest } from '../../../../infrastructure/request/sign_up_request';
-import { SizeConfig } from '../../../../size_config';
-import { snackBar } from '../../../navigation/snack_bar';
-import { SignUpOtpScreenModel } from '../../signup_otp_screen/model';
-import { OtpScreenModel, SignInCodeOtpScreenModel } from '../model';
-import { countdownValue, OtpPageSpacing, OtpPageWidget } from '../widget/otp_page';
+} from '../../../../test/support/screen_fakes';
+import { Failure } from '../../../domain/failure';
+import { SignUpRequest } from '../../../infrastructure/request/sign_up_request';
+import { SizeConfig } from '../../../size_config';
+import { snackBar } from '../../navigation/snack_bar';
+import { SignUpOtpScreenModel } from '../../screen/signup_otp_screen/model';
+import { OtpScreenModel } from '../../core/otp_screen_model';
+import { SignInCodeOtpScreenModel } from '../../screen/signIn_code_otp_screen/model';
+import { countdownValue, OtpPageSpacing, OtpPageWidget } from '../otp_page';
 
 const SPACING: OtpPageSpacing = {
   top: 10,

@@ -1,17 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { Subject } from 'rxjs';
+
+import { snackBarMessages } from './snack_bar';
 
 const DURATION_MS = 4000;
-
-const messages = new Subject<string>();
-
-/** The one snack bar of the app: any model may show a text through it. */
-export const snackBar = {
-  show(text: string): void {
-    messages.next(text);
-  },
-};
 
 export function SnackBarHost() {
   const [text, setText] = useState<string | null>(null);
@@ -19,7 +11,7 @@ export function SnackBarHost() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const subscription = messages.subscribe((next) => {
+    const subscription = snackBarMessages.subscribe((next) => {
       if (timer) clearTimeout(timer);
       setText(next);
       Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();

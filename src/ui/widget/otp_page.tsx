@@ -3,16 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Replay30 from '../../../../../asset/icons/replay-30.svg';
-import { headingStyle } from '../../../../constant';
-import { getProportionateScreenWidth } from '../../../../size_config';
-import { colors, theme } from '../../../../theme';
-import { useStream } from '../../../core/hooks';
-import { BackAppBarWidget } from '../../../widget/back_app_bar';
-import { ButtomWidget } from '../../../widget/buttom';
-import { OtpForm } from '../../../widget/form';
-import { LoaderWidget } from '../../../widget/loader';
-import { OtpScreenModel } from '../model';
+import Replay30 from '../../../asset/icons/replay-30.svg';
+import { headingStyle } from '../../constant';
+import { getProportionateScreenWidth } from '../../size_config';
+import { colors, theme } from '../../theme';
+import { useStream } from '../core/hooks';
+import { BackAppBarWidget } from './back_app_bar';
+import { ButtomWidget } from './buttom';
+import { OtpForm } from './form';
+import { LoaderWidget } from './loader';
+import { OtpScreenModel } from '../core/otp_screen_model';
 
 /** The vertical rhythm of the page; the sign-in and sign-up popups space it differently. */
 export interface OtpPageSpacing {

@@ -1,0 +1,14 @@
+import { placeholderScreen } from '../widget/placeholder_screen';
+
+// Screens that come with their own work later; until then each says only its title.
+export const HomeScreenWidget = placeholderScreen('Главная');
+export const CatalogScreenWidget = placeholderScreen('Каталог');
+export const BasketScreenWidget = placeholderScreen('Корзина');
+export const BonusListScreenWidget = placeholderScreen('Мои бонусы');
+export const BonusPayoutListScreenWidget = placeholderScreen('Мои выплаты');
+export const BonusMotivationListScreenWidget = placeholderScreen('Доп бонусы');
+export const HelperListScreenWidget = placeholderScreen('В помощь продавцу');
+export const HelperScreenWidget = placeholderScreen('Статья');
+export const ProfileScreenWidget = placeholderScreen('Профиль');
+export const OrderListScreenWidget = placeholderScreen('Мои продажи');
+export const PrivacyPolicyScreenWidget = placeholderScreen('Обработка персональных данных');

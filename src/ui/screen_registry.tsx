@@ -1,0 +1,40 @@
+import type { ScreenRegistry } from './navigation/screen_registry';
+import { eagerScreen } from './navigation/screen_entry';
+import { MainScreenWidget } from './screen/main_screen';
+import { MessageScreenWidget } from './screen/message_screen';
+import * as placeholders from './screen/placeholders';
+import { SignInCodeOtpScreenPage } from './screen/signIn_code_otp_screen';
+import { SignInCodeScreenPage } from './screen/signIn_code_screen';
+import { SignInScreenWidget } from './screen/signIn_screen';
+import { SignUpOtpScreenPage } from './screen/signup_otp_screen';
+import { SingUpScreenWidget } from './screen/signup_screen';
+import { SplashScreenWidget } from './screen/splash_screen';
+import { QRScanWidget } from './widget/qr_scan';
+
+/**
+ * Phones (and the tests) load one bundle, so every screen is there from the start. The browser
+ * build fetches each screen behind the splash on demand: screen_registry.web.tsx, which must
+ * name the same screens.
+ */
+export const screenRegistry: ScreenRegistry = {
+  SplashScreen: eagerScreen(SplashScreenWidget),
+  SignInScreen: eagerScreen(SignInScreenWidget),
+  SingUpScreen: eagerScreen(SingUpScreenWidget),
+  MainScreen: eagerScreen(MainScreenWidget),
+  BonusListScreen: eagerScreen(placeholders.BonusListScreenWidget),
+  BonusPayoutListScreen: eagerScreen(placeholders.BonusPayoutListScreenWidget),
+  BonusMotivationListScreen: eagerScreen(placeholders.BonusMotivationListScreenWidget),
+  SignInCodeScreen: eagerScreen(SignInCodeScreenPage),
+  HelperListScreen: eagerScreen(placeholders.HelperListScreenWidget),
+  HelperScreen: eagerScreen(placeholders.HelperScreenWidget),
+  ProfileScreen: eagerScreen(placeholders.ProfileScreenWidget),
+  OrderListScreen: eagerScreen(placeholders.OrderListScreenWidget),
+  PrivacyPolicyScreen: eagerScreen(placeholders.PrivacyPolicyScreenWidget),
+  HomeScreen: eagerScreen(placeholders.HomeScreenWidget),
+  CatalogScreen: eagerScreen(placeholders.CatalogScreenWidget),
+  MessageScreen: eagerScreen(MessageScreenWidget),
+  BasketScreen: eagerScreen(placeholders.BasketScreenWidget),
+  SignInCodeOtpScreen: eagerScreen(SignInCodeOtpScreenPage),
+  SignUpOtpScreen: eagerScreen(SignUpOtpScreenPage),
+  QrScanScreen: eagerScreen(QRScanWidget),
+};
