@@ -9,6 +9,8 @@ export class Failure extends Error {
   constructor(
     message: string,
     readonly kind: FailureKind = 'other',
+    /** The HTTP status of a 'status' failure: an answer that was not 2xx. */
+    readonly status: number | null = null,
   ) {
     super(message);
     this.name = 'Failure';

@@ -14,8 +14,10 @@ export function toFailure(error: unknown): Failure {
   if (error instanceof ServerError) return new Failure(error.message, 'server');
   if (error instanceof ParseError) return new Failure(error.message, 'parse');
   if (isAxiosError(error)) {
-    if (error.response)
-      return new Failure(`Ошибка сервера (код ${error.response.status})`, 'status');
+    if (error.response) {
+      const { status } = error.response;
+      return new Failure(`Ошибка сервера (код ${status})`, 'status', status);
+    }
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
       return new Failure('Сервер не ответил вовремя, попробуйте еще раз', 'timeout');
     }

@@ -1,3 +1,5 @@
+import { AxiosRequestConfig } from 'axios';
+
 import { AuthToken } from '../../domain/auth_token';
 import { HttpClient } from '../http_client/register_http_client';
 import { RefreshRequest } from '../request/refresh_request';
@@ -33,11 +35,14 @@ export class AuthRepository {
   }
 
   refresh(refreshToken: string): Promise<AuthToken> {
-    return this.token('/auth/refresh/', new RefreshRequest(refreshToken).toJson());
+    // A 401 to the exchange itself is the server's refusal, not a reason for another exchange.
+    return this.token('/auth/refresh/', new RefreshRequest(refreshToken).toJson(), {
+      exchangeMark: 'refresh',
+    });
   }
 
-  private async token(path: string, body: object): Promise<AuthToken> {
-    const answer = await this.client.post(path, body);
+  private async token(path: string, body: object, config?: AxiosRequestConfig): Promise<AuthToken> {
+    const answer = await this.client.post(path, body, config);
     const response = AuthResponse.fromJson(answer.data);
     return requireResult(new Envelope(response.result, response.error));
   }

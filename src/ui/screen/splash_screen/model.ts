@@ -38,16 +38,36 @@ export class SplashScreenModel extends ScreenModel {
 
   /** Resumes a stored, unexpired session; otherwise the sign-in screen comes next. */
   async _chekAuth(): Promise<PageRoute> {
+    const outcome = await this.exchangeStoredToken();
+    if (outcome === 'ended') await this.authService.signOut();
+    // An access token published from a half-read answer does not outlive the check.
+    if (outcome === 'kept') this.authService.accessTokenStream.next(null);
+    return outcome === 'resumed' ? new MainScreenRoute() : new SignInScreenRoute();
+  }
+
+  /**
+   * 'ended' when the stored token cannot be read or the server refused it; 'kept' when the server
+   * never judged it: offline, timed out, or an answer that was no verdict (a 5xx, a text that is
+   * not the expected JSON). A kept token is tried again at the next start.
+   */
+  private async exchangeStoredToken(): Promise<'resumed' | 'none' | 'kept' | 'ended'> {
     try {
       const stored = await this.authService.refreshToken;
-      if (stored.refreshToken === null || stored.isExpired()) return new SignInScreenRoute();
-      return (await this.authService.refresh()) ? new MainScreenRoute() : new SignInScreenRoute();
+      if (stored.refreshToken === null) return 'none';
+      try {
+        if (stored.isExpired()) return 'none';
+      } catch {
+        return 'ended';
+      }
+      return (await this.authService.refresh()) ? 'resumed' : 'none';
     } catch (error) {
-      // Offline or timed out: the server never judged the token, so the session is kept for the
-      // next start. Only a refused or unreadable token ends it.
-      if (error instanceof Failure && error.isTransport) return new SignInScreenRoute();
-      await this.authService.signOut();
-      return new SignInScreenRoute();
+      return refusedByServer(error) ? 'ended' : 'kept';
     }
   }
+}
+
+/** The server's own "error" text, or an explicit 401/403, to the refresh exchange. */
+function refusedByServer(error: unknown): boolean {
+  if (!(error instanceof Failure)) return false;
+  return error.kind === 'server' || error.status === 401 || error.status === 403;
 }

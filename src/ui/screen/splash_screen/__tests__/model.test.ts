@@ -83,8 +83,8 @@ describe('the session check decides the next screen', () => {
     ['a token the server refuses', valid, refused, signIn, 'removed', 1],
     ['a token that cannot be decoded', () => 'garbage', exchanged, signIn, 'removed', 0],
     ['a token without "exp"', () => tokenWith({ userId: 7 }), exchanged, signIn, 'removed', 0],
-    ['an answer without a refresh token', valid, withoutRefreshToken, signIn, 'removed', 1],
     // The server never judged the token: the session stays for the next start.
+    ['an answer without a refresh token', valid, withoutRefreshToken, signIn, 'same', 1],
     ['no connection', valid, noConnection, signIn, 'same', 1],
     ['a timed-out exchange', valid, timedOut, signIn, 'same', 1],
   ])('%s', async (_name, stored, refresh, next, left, exchanges) => {

@@ -49,3 +49,22 @@ test('a token the server refuses is removed, without the session-expired redirec
   expect(await stored()).toBeNull();
   expect(stand.redirects).toEqual([]);
 });
+
+// Only the server's verdict on the token ends the session; an answer that is no verdict keeps it.
+test.each([
+  ['a 401', 'removed', { status: 401, body: { result: null, error: 'Unauthorized' } }],
+  ['a 403 without a body', 'removed', { status: 403, body: null }],
+  ['a 500 with an error text', 'kept', { status: 500, body: { result: null, error: 'boom' } }],
+  ['a 503 page of a proxy', 'kept', { status: 503, body: '<html>Service Unavailable</html>' }],
+  ['a 200 that is not JSON', 'kept', { status: 200, body: '<html>maintenance</html>' }],
+] as const)('a refresh answered with %s: the stored token is %s', async (_name, left, answer) => {
+  const { model, stored, signedInWith } = await nextStart();
+  stand.api.control.clearRequests();
+  stand.api.control.forceNext('POST', '/auth/refresh/', answer);
+
+  expect(await model._chekAuth()).toBeInstanceOf(SignInScreenRoute);
+  expect(await stored()).toBe(left === 'kept' ? signedInWith : null);
+  // The answer to the refresh is final: it starts no exchange of its own.
+  expect(stand.api.control.requests().map((request) => request.path)).toEqual(['/auth/refresh/']);
+  expect(stand.redirects).toEqual([]);
+});
