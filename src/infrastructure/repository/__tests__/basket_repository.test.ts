@@ -1,15 +1,12 @@
 /** @jest-environment node */
 import { AxiosError } from 'axios';
 
-import { SECOND_USER } from '../../../../fake-api/src/seeds';
 import { RunningFakeApi, startFakeApi } from '../../../../fake-api/src/server';
 import { signedInClient } from '../../../../test/support/fake_api_client';
 import { ParseError } from '../../../domain/json';
-import { ServerError } from '../../response/envelope';
 import { BasketRepository } from '../basket_repository';
 
 const KETTLE_CODE = 'qr-product-106-a';
-const VACUUM_CODE = 'qr-product-103-b';
 const RECEIPT = 't=20240115T1530&s=1500.00&fn=9287440300090728&i=4021&fp=2981623349&n=1';
 
 let api: RunningFakeApi;
@@ -32,120 +29,102 @@ function sent() {
   return requests;
 }
 
-const usedBasket = async () =>
-  (await baskets.fetchBasketList()).find((basket) => basket.isUsed === 1);
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Call = () => Promise<unknown>;
 
-describe('baskets', () => {
-  test('a new user has one default basket, which is the current one', async () => {
-    const list = await baskets.fetchBasketList();
-    expect(list).toHaveLength(1);
-    expect(list[0]).toMatchObject({ isDefault: 1, isUsed: 1, title: 'Основная корзина' });
-    expect(sent()).toEqual([{ method: 'GET', path: '/basket/all/', body: null }]);
-  });
-
-  test('createBasket sends both keys, nulls included; changeBasket makes it the current one', async () => {
-    const id = await baskets.createBasket(null, null);
-    const teamBasket = await baskets.createBasket('Команда', 1);
-    const requests = sent();
-    expect(requests).toEqual([
-      { method: 'POST', path: '/basket/', body: { title: null, teamId: null } },
-      { method: 'POST', path: '/basket/', body: { title: 'Команда', teamId: 1 } },
-    ]);
-    expect(requests.map(({ body }) => Object.keys(body as object))).toEqual([
-      ['title', 'teamId'],
-      ['title', 'teamId'],
-    ]);
-
-    await expect(baskets.changeBasket(teamBasket)).resolves.toBe(true);
-    expect(sent()).toEqual([
-      { method: 'POST', path: '/basket/change-basket/', body: { id: teamBasket } },
-    ]);
-    const list = await baskets.fetchBasketList();
-    expect(list.map((basket) => [basket.id, basket.isUsed])).toEqual([
-      [list[0].id, 0],
-      [id, 0],
-      [teamBasket, 1],
-    ]);
-    expect(list.find((basket) => basket.id === id)?.title).toBe('');
-  });
-
-  test('deleteBasket refuses the default basket and deletes another', async () => {
-    const [main] = await baskets.fetchBasketList();
-    const id = await baskets.createBasket('Вторая', null);
-    sent();
-    await expect(baskets.deleteBasket(main.id)).rejects.toMatchObject({
-      name: 'ServerError',
-      message: 'Основную корзину удалить нельзя',
-    });
-    await expect(baskets.deleteBasket(id)).resolves.toBe(true);
-    expect(sent()).toEqual([
-      { method: 'DELETE', path: `/basket/${main.id}`, body: null },
-      { method: 'DELETE', path: `/basket/${id}`, body: null },
-    ]);
-    expect((await baskets.fetchBasketList()).map((basket) => basket.id)).toEqual([main.id]);
-  });
+// The fake API's own rules (which basket is current, what it refuses) are tested with the fake
+// API; here only the request each method makes and how it reads the answer.
+test.each<[string, Call, Method, string, unknown]>([
+  ['fetchBasketList', () => baskets.fetchBasketList(), 'GET', '/basket/all/', null],
+  [
+    'createBasket without title or team',
+    () => baskets.createBasket(null, null),
+    'POST',
+    '/basket/',
+    { title: null, teamId: null },
+  ],
+  [
+    'createBasket with both',
+    () => baskets.createBasket('Команда', 1),
+    'POST',
+    '/basket/',
+    { title: 'Команда', teamId: 1 },
+  ],
+  ['changeBasket', () => baskets.changeBasket(7), 'POST', '/basket/change-basket/', { id: 7 }],
+  ['deleteBasket', () => baskets.deleteBasket(7), 'DELETE', '/basket/7', null],
+  [
+    'checkBasketItem',
+    () => baskets.checkBasketItem(KETTLE_CODE),
+    'POST',
+    '/basket-item/hash/',
+    { hash: KETTLE_CODE },
+  ],
+  [
+    'createBasketItem',
+    () => baskets.createBasketItem(KETTLE_CODE),
+    'POST',
+    '/basket-item/',
+    { hash: KETTLE_CODE },
+  ],
+  ['fetchBasketItems', () => baskets.fetchBasketItems(), 'GET', '/basket-item/used/', null],
+  [
+    'moveBasketItem',
+    () => baskets.moveBasketItem(17, 5),
+    'PUT',
+    '/basket-item/17',
+    { multibasketId: 5 },
+  ],
+  ['deleteBasketItem', () => baskets.deleteBasketItem(17), 'DELETE', '/basket-item/17', null],
+  [
+    'uploadTicket',
+    () => baskets.uploadTicket(RECEIPT),
+    'POST',
+    '/basket/ticket/',
+    { scanData: RECEIPT },
+  ],
+  ['deleteBasketTicket', () => baskets.deleteBasketTicket(9), 'DELETE', '/basket/ticket/9', null],
+])('%s sends one request', async (_name, request, method, path, body) => {
+  // Whatever the fake API makes of it (unknown ids are refused) does not matter here.
+  await request().catch(() => undefined);
+  expect(sent()).toStrictEqual([{ method, path, body }]);
 });
 
-describe('items', () => {
-  test('a scanned code resolves to its product and hash', async () => {
+describe('answers of the fake API are read into records', () => {
+  test('the basket list, in the order of the answer', async () => {
+    const id = await baskets.createBasket('Вторая', null);
+    await baskets.changeBasket(id);
+    const list = await baskets.fetchBasketList();
+    expect(list.map((basket) => [basket.title, basket.isDefault, basket.isUsed])).toEqual([
+      ['Основная корзина', 1, 0],
+      ['Вторая', 0, 1],
+    ]);
+    expect(list[1].id).toBe(id);
+  });
+
+  test('the current basket with its items and receipt', async () => {
+    await baskets.createBasketItem(KETTLE_CODE);
+    await baskets.uploadTicket(RECEIPT);
+    const current = await baskets.fetchBasketItems();
+    expect(current.items.map((item) => [item.productId, item.title, item.brand])).toEqual([
+      [106, 'Чайник электрический', expect.any(String)],
+    ]);
+    expect(current.items[0].actionPrice.standard).not.toBeNull();
+    expect(current.basketTicket).toMatchObject({
+      totalSum: '150000',
+      fiscalDocumentNumber: '4021',
+    });
+    // The id under which the sale of this basket is made.
+    expect(current.id).toBe((await baskets.fetchBasketList())[0].id);
+  });
+
+  test('a scanned code reads into its product and hash', async () => {
     await expect(baskets.checkBasketItem(KETTLE_CODE)).resolves.toEqual({
       productId: 106,
       hash: KETTLE_CODE,
     });
-    expect(sent()).toEqual([
-      { method: 'POST', path: '/basket-item/hash/', body: { hash: KETTLE_CODE } },
-    ]);
-    await expect(baskets.checkBasketItem('какой-то текст')).rejects.toBeInstanceOf(ServerError);
   });
 
-  test('an added product lands in the current basket; it can be moved and deleted', async () => {
-    await expect(baskets.createBasketItem(KETTLE_CODE)).resolves.toBe(true);
-    await expect(baskets.createBasketItem(VACUUM_CODE)).resolves.toBe(true);
-    expect(sent()).toEqual([
-      { method: 'POST', path: '/basket-item/', body: { hash: KETTLE_CODE } },
-      { method: 'POST', path: '/basket-item/', body: { hash: VACUUM_CODE } },
-    ]);
-    const current = await baskets.fetchBasketItems();
-    expect(current.id).toBe((await usedBasket())?.id);
-    expect(current.basketTicket).toBeNull();
-    expect(current.items.map((item) => [item.productId, item.title])).toEqual([
-      [106, 'Чайник электрический'],
-      [103, 'Пылесос беспроводной'],
-    ]);
-
-    const [kettle, vacuum] = current.items;
-    const other = await baskets.createBasket('Другая', null);
-    sent();
-    await expect(baskets.moveBasketItem(kettle.id, other)).resolves.toBe(true);
-    await expect(baskets.deleteBasketItem(vacuum.id)).resolves.toBe(true);
-    expect(sent()).toEqual([
-      { method: 'PUT', path: `/basket-item/${kettle.id}`, body: { multibasketId: other } },
-      { method: 'DELETE', path: `/basket-item/${vacuum.id}`, body: null },
-    ]);
-    expect((await baskets.fetchBasketItems()).items).toEqual([]);
-    await baskets.changeBasket(other);
-    expect((await baskets.fetchBasketItems()).items.map((item) => item.id)).toEqual([kettle.id]);
-  });
-});
-
-describe('the receipt', () => {
-  test('is attached from its QR text and detached by its id', async () => {
-    await expect(baskets.uploadTicket(RECEIPT)).resolves.toBe(true);
-    expect(sent()).toEqual([
-      { method: 'POST', path: '/basket/ticket/', body: { scanData: RECEIPT } },
-    ]);
-    const ticket = (await baskets.fetchBasketItems()).basketTicket;
-    expect(ticket).toMatchObject({ totalSum: '150000', fiscalDocumentNumber: '4021' });
-    sent();
-
-    await expect(baskets.deleteBasketTicket(ticket!.id)).resolves.toBe(true);
-    expect(sent()).toEqual([
-      { method: 'DELETE', path: `/basket/ticket/${ticket!.id}`, body: null },
-    ]);
-    expect((await baskets.fetchBasketItems()).basketTicket).toBeNull();
-  });
-
-  test('a text that is no fiscal receipt is refused', async () => {
+  test("a refusal fails with the server's text", async () => {
     await expect(baskets.uploadTicket('hello')).rejects.toMatchObject({
       name: 'ServerError',
       message: 'QR-код чека не распознан',
@@ -153,28 +132,7 @@ describe('the receipt', () => {
   });
 });
 
-test("another user's basket, item and receipt are refused", async () => {
-  await baskets.createBasketItem(KETTLE_CODE);
-  await baskets.uploadTicket(RECEIPT);
-  const mine = await baskets.fetchBasketItems();
-  const second = await baskets.createBasket('Вторая', null);
-  const theirs = new BasketRepository(await signedInClient(api, SECOND_USER));
-
-  const refusals: [string, () => Promise<unknown>][] = [
-    ['change', () => theirs.changeBasket(mine.id)],
-    ['delete basket', () => theirs.deleteBasket(second)],
-    ['move into it', () => theirs.moveBasketItem(mine.items[0].id, mine.id)],
-    ['delete item', () => theirs.deleteBasketItem(mine.items[0].id)],
-    ['delete receipt', () => theirs.deleteBasketTicket(mine.basketTicket!.id)],
-  ];
-  for (const [, refusal] of refusals) await expect(refusal()).rejects.toBeInstanceOf(ServerError);
-  expect((await theirs.fetchBasketItems()).items).toEqual([]);
-  expect(await baskets.fetchBasketItems()).toEqual(mine);
-});
-
 describe('the envelope rule', () => {
-  type Call = () => Promise<unknown>;
-  type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
   const yesNo: [string, Method, string, Call][] = [
     ['changeBasket', 'POST', '/basket/change-basket/', () => baskets.changeBasket(5)],
     ['createBasketItem', 'POST', '/basket-item/', () => baskets.createBasketItem('H')],
