@@ -103,19 +103,10 @@ describe('back button', () => {
     expect(bus.activeIndexTabStream.value).toBe(0);
   });
 
-  test.each([
-    ['a second press 0.5 s later exits', [0, 500], ['hint', 'exit']],
-    ['a second press 2 s later does nothing', [0, 2000], ['hint', 'none']],
-    [
-      'a press 3.5 s later shows the hint again and re-arms',
-      [0, 3500, 4000],
-      ['hint', 'hint', 'exit'],
-    ],
-    ['exactly 3 s later is still inside the window', [0, 3000], ['hint', 'none']],
-    ['exactly 1 s later no longer exits', [0, 1000], ['hint', 'none']],
-  ])('on the home root: %s', (_name, times, outcomes) => {
+  // The timing of the double press is the exit's own (back_press.test.ts).
+  test('on the home root, with nothing to pop, the press goes to the double-press exit', () => {
     const { model } = shell();
     const exit = new DoubleBackExit();
-    expect(times.map((now) => shellBackPress(model, exit, now))).toEqual(outcomes);
+    expect([0, 500].map((now) => shellBackPress(model, exit, now))).toEqual(['hint', 'exit']);
   });
 });
