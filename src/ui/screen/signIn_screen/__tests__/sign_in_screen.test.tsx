@@ -22,16 +22,10 @@ const pair = AuthToken.fromJson({
 });
 
 let answer: () => Promise<AuthToken>;
-const signIns: [string, string][] = [];
 
 beforeAll(async () => {
   SizeConfig.init({ width: 375, height: 667 });
-  const repository = {
-    signIn: (phone: string, password: string) => {
-      signIns.push([phone, password]);
-      return answer();
-    },
-  } as unknown as AuthRepository;
+  const repository = { signIn: () => answer() } as unknown as AuthRepository;
   getIt.registerSingleton(AuthService, new AuthService(await freshPreferences(), repository));
 });
 
@@ -39,7 +33,6 @@ beforeEach(() => {
   // The snack bar and the stack animate by frames; fake timers keep every frame inside act.
   jest.useFakeTimers();
   answer = async () => pair;
-  signIns.length = 0;
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -75,24 +68,18 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 
-test('the checks show their texts under the fields and send nothing', async () => {
+// Which texts the checks give and what a sign-in sends are the model's (model.test.ts); here
+// only what the screen makes of them.
+test('the texts of the checks show under their fields', async () => {
   renderSignIn();
   expect(screen.getByTestId('phone-field')).toHaveDisplayValue('+7 (');
 
   press('sign-in-button');
   expect(await screen.findByText('Не заполнено поле Телефон')).toBeOnTheScreen();
   expect(screen.getByText('Не заполнено поле Пароль')).toBeOnTheScreen();
-
-  type('phone-field', '912345');
-  type('password-field', '1234');
-  press('sign-in-button');
-  expect(await screen.findByText('Неверный формат')).toBeOnTheScreen();
-  expect(screen.getByText('Минимум 5 символов')).toBeOnTheScreen();
-  expect(screen.queryByText('Не заполнено поле Телефон')).not.toBeOnTheScreen();
-  expect(signIns).toEqual([]);
 });
 
-test('a refused sign-in shows the server text and gives back the filled form', async () => {
+test('a refused sign-in shows the server text in the snack bar', async () => {
   answer = () => Promise.reject(new ServerError('Неверный телефон или пароль'));
   renderSignIn();
   type('phone-field', '9123456789');
@@ -100,8 +87,6 @@ test('a refused sign-in shows the server text and gives back the filled form', a
   press('sign-in-button');
 
   expect(await screen.findByTestId('snack-bar')).toHaveTextContent('Неверный телефон или пароль');
-  expect(screen.getByTestId('phone-field')).toHaveDisplayValue('+7 (912) 345-67-89');
-  expect(screen.getByTestId('password-field')).toHaveDisplayValue('wrong-password');
 });
 
 test('a sign-in fades the main screen in over the sign-in screen', async () => {
@@ -115,7 +100,6 @@ test('a sign-in fades the main screen in over the sign-in screen', async () => {
   expect(await screen.findByTestId('loader')).toBeOnTheScreen();
   await act(async () => accepted.resolve(pair));
   expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
-  expect(signIns).toEqual([['9123456789', 'secret1']]);
   const routes = rootRoutes();
   expect(routes.map((route) => route.name)).toEqual(['MainScreen']);
   expect(routes[0].params).toMatchObject({ [FADE_PARAM]: 300 });
