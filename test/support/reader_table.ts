@@ -40,6 +40,25 @@ import {
   ProductListResponse,
   ProductListResult,
 } from '../../src/infrastructure/response/product_list_response';
+import { TotalBonus } from '../../src/domain/bonus';
+import { BonusDocument, BonusDocumentListResult } from '../../src/domain/bonus_document';
+import { BonusMotivation } from '../../src/domain/bonus_motivation';
+import { FormScheme, FormSchemeValidator } from '../../src/domain/form_scheme';
+import { Motivation } from '../../src/domain/motivation';
+import { Payout, PayoutData, PayoutDataType, PayoutListResult } from '../../src/domain/payout';
+import {
+  PersonalUserMotivation,
+  UserMotivation,
+  UserMotivationData,
+} from '../../src/domain/user_motivation';
+import { BonusDocumentListResponse } from '../../src/infrastructure/response/bonus_document_list_response';
+import { BonusMotivationResponse } from '../../src/infrastructure/response/bonus_motivation_response';
+import { IntegerResponse } from '../../src/infrastructure/response/integer_response';
+import { PayoutDataTypeResponse } from '../../src/infrastructure/response/payout_data_type_response';
+import { PayoutListResponse } from '../../src/infrastructure/response/payout_list_response';
+import { PayoutResponse } from '../../src/infrastructure/response/payout_response';
+import { TotalBonusResponse } from '../../src/infrastructure/response/total_bonus_response';
+import { UserMotivationResponse } from '../../src/infrastructure/response/user_motivation_response';
 import { tokenWith } from './jwt';
 
 export interface ReaderEntry {
@@ -193,6 +212,102 @@ const actionPage = { count: 2, items: [promotion, { ...promotion, id: 4 }] };
 const productPage = { count: 2, items: [product, { ...product, id: 102 }] };
 const check = { productId: 101, hash: 'H1' };
 
+// Bonuses, payouts and motivations.
+
+const totals = {
+  bonusBalance: 12450,
+  payout: 9750,
+  accruals: 22500,
+  debiting: 9750,
+  review: 1500,
+  available: 10950,
+  orderExpectation: 1250,
+  motivationEexpectation: 1200,
+  availableAccept: 10950,
+  minAvailable: 500,
+};
+
+const bonusDocument = {
+  id: 10049,
+  parentId: 3,
+  userId: 1,
+  documentTypeId: 1,
+  documentId: 5040,
+  bonus: 350,
+  type: 'accrual',
+  comment: 'Продажа',
+  documentTypeTitle: 'Продажа',
+  createdAt: '2024-06-05T14:30:00Z',
+  updatedAt: '2024-06-05T14:30:00Z',
+};
+const documentPage = { count: 2, items: [bonusDocument, { ...bonusDocument, id: 10050 }] };
+
+const rules = [
+  { type: 'required', errorText: 'Укажите номер' },
+  { type: 'numeric', errorText: 'Только цифры' },
+  { type: 'min', value: 0.5, errorText: 'Мало' },
+  { type: 'max', value: 800, errorText: 'Много' },
+  { type: 'minLength', value: 3, errorText: 'Коротко' },
+  { type: 'maxLength', value: 19, errorText: 'Длинно' },
+  { type: 'creditCard', errorText: 'Неверный номер карты' },
+  { type: 'unknown', value: 'x', errorText: '' },
+];
+const schemeField = {
+  name: 'details',
+  labelText: 'Номер карты',
+  type: 'textField',
+  keyboardType: 'number',
+  validator: rules,
+  maskFormatter: 'card',
+};
+const variant = {
+  id: 1,
+  active: 1,
+  sort: 100,
+  name: 'card',
+  title: 'Банковская карта',
+  schemeField: [schemeField, { ...schemeField, name: 'phone', maskFormatter: 'phone' }],
+};
+const payoutData = {
+  id: 5101,
+  userId: 1,
+  payoutId: 101,
+  payoutDataTypeId: 1,
+  ownerPaymentData: 'Иван Петров',
+  details: '2200150001234567',
+  payoutDataType: variant,
+};
+const payout = {
+  id: 101,
+  userId: 1,
+  statusId: 4,
+  bonus: 1500,
+  comment: '<p>Выплачено</p>',
+  createdAt: '2024-01-20T10:30:00Z',
+  updatedAt: '2024-01-22T15:30:00Z',
+  status: { active: 1, name: 'paid', title: 'Выплачена' },
+  payoutData,
+};
+const payoutPage = { count: 2, items: [payout, { ...payout, id: 102 }] };
+
+const task = { id: 2, title: 'Обучение', description: '<p>Курс</p>', bonus: 300, accrued: 0 };
+const moderation = {
+  id: 41,
+  status: 'denial',
+  bonus: 200,
+  comments: 'Фото не подходит',
+  depositId: 7,
+  hide: 0,
+};
+const moderations = {
+  general: moderation,
+  company: { ...moderation, id: 42 },
+  birthday: { ...moderation, id: 43 },
+  welcome: { ...moderation, id: 44 },
+};
+const offers = { general: '200', company: '300', birthday: '100', welcome: '50' };
+const personalMotivation = { motivation: offers, userMotivation: moderations };
+
 export const readerTable: readonly ReaderEntry[] = [
   record('ItemFile', ItemFile.fromJson, [file]),
   record('ActionColor', ActionColor.fromJson, [color]),
@@ -221,4 +336,26 @@ export const readerTable: readonly ReaderEntry[] = [
   envelope('ChekBasketItemResponse', ChekBasketItemResponse.fromJson, check),
   envelope('CreateBasketResponse', CreateBasketResponse.fromJson, 42),
   envelope('ProductListResponse', ProductListResponse.fromJson, productPage),
+  record('TotalBonus', TotalBonus.fromJson, [totals]),
+  record('BonusDocument', BonusDocument.fromJson, [bonusDocument]),
+  record('BonusDocumentListResult', BonusDocumentListResult.fromJson, [documentPage]),
+  record('FormSchemeValidator', FormSchemeValidator.fromJson, rules),
+  record('FormScheme', FormScheme.fromJson, [schemeField]),
+  record('PayoutDataType', PayoutDataType.fromJson, [variant]),
+  record('PayoutData', PayoutData.fromJson, [payoutData]),
+  record('Payout', Payout.fromJson, [payout]),
+  record('PayoutListResult', PayoutListResult.fromJson, [payoutPage]),
+  record('BonusMotivation', BonusMotivation.fromJson, [task]),
+  record('Motivation', Motivation.fromJson, [offers]),
+  record('UserMotivationData', UserMotivationData.fromJson, [moderation]),
+  record('UserMotivation', UserMotivation.fromJson, [moderations]),
+  record('PersonalUserMotivation', PersonalUserMotivation.fromJson, [personalMotivation]),
+  envelope('IntegerResponse', IntegerResponse.fromJson, 12450),
+  envelope('TotalBonusResponse', TotalBonusResponse.fromJson, totals),
+  envelope('BonusDocumentListResponse', BonusDocumentListResponse.fromJson, documentPage),
+  envelope('PayoutListResponse', PayoutListResponse.fromJson, payoutPage),
+  envelope('PayoutResponse', PayoutResponse.fromJson, payout),
+  envelope('PayoutDataTypeResponse', PayoutDataTypeResponse.fromJson, [variant]),
+  envelope('BonusMotivationResponse', BonusMotivationResponse.fromJson, [task]),
+  envelope('UserMotivationResponse', UserMotivationResponse.fromJson, personalMotivation),
 ];
