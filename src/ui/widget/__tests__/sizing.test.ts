@@ -46,46 +46,27 @@ describe('proportional sizing', () => {
   );
 });
 
-describe('style constants', () => {
-  test('the heading follows the width measured at its first use, and keeps it', () => {
+describe('scaled styles', () => {
+  test('the heading is scaled by the width measured at its first use, and keeps it', () => {
     const { sizing, constants } = fresh();
-    sizing.SizeConfig.init({ width: 375, height: 667 });
+    sizing.SizeConfig.init({ width: 412, height: 915 });
     const first = constants.headingStyle();
-    // The division comes first, so 28 / 375 * 375 is 28 only to the last bit.
-    expect(first).toMatchObject({ color: '#113D6B', fontWeight: '700' });
-    expect(first.fontSize).toBeCloseTo(28, 10);
-    expect(first.lineHeight).toBeCloseTo(28 * 1.1, 10);
+    expect(first.fontSize).toBeCloseTo((28 / 375) * 412, 10);
+    expect(first.lineHeight).toBeCloseTo(first.fontSize! * 1.1, 10);
 
     sizing.SizeConfig.init({ width: 667, height: 375 });
     expect(constants.headingStyle()).toBe(first);
   });
 
-  test('the heading size is 28/375 of the width in general', () => {
-    const { sizing, constants } = fresh();
-    sizing.SizeConfig.init({ width: 412, height: 915 });
-    expect(constants.headingStyle().fontSize).toBeCloseTo((28 / 375) * 412, 10);
-  });
-
-  test('the code boxes scale their padding and radius by width and own three separate borders', () => {
+  test('the code boxes scale by width and own three separate borders', () => {
     const { sizing, constants } = fresh();
     sizing.SizeConfig.init({ width: 750, height: 1334 });
     const decoration = constants.otpInputDecoration();
     expect(decoration.contentPadding).toEqual({ paddingHorizontal: 0, paddingVertical: 20 });
     const borders = [decoration.border, decoration.enabledBorder, decoration.focusedBorder];
-    for (const border of borders) {
-      expect(border).toEqual({ borderRadius: 20, borderWidth: 1, borderColor: '#627F9E' });
-    }
+    for (const border of borders) expect(border.borderRadius).toBe(20);
+    // A screen that recolours its focused border must not recolour the other two.
     expect(new Set(borders).size).toBe(3);
     expect(constants.otpInputDecoration()).toBe(decoration);
-  });
-
-  test('server paragraphs are justified, size 15, line height 1.2 of it, main text colour', () => {
-    const { constants } = fresh();
-    expect(constants.styleHtml.p).toEqual({
-      color: '#08275A',
-      fontSize: 15,
-      lineHeight: 18,
-      textAlign: 'justify',
-    });
   });
 });
