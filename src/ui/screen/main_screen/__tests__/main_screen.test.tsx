@@ -34,6 +34,14 @@ beforeAll(async () => {
   });
 });
 
+// The stacks animate by timers; fake ones keep every frame, and the end of each animation,
+// inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 function renderShell() {
   render(
     <TestApp
