@@ -110,6 +110,13 @@ export class Api {
       if (call.userId === null) return sendError(response, 401, 'Unauthorized');
     }
     const answer = await match.route.handler({ ...call, params: match.params });
+    if (answer.bytes) {
+      response.writeHead(answer.status, {
+        'Content-Type': answer.bytes.contentType,
+        'Content-Length': answer.bytes.data.length,
+      });
+      return void response.end(answer.bytes.data);
+    }
     sendJson(response, answer.status, answer.body);
   }
 

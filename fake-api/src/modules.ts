@@ -2,7 +2,16 @@
 import type { FakeModule } from './route_types';
 import { authModule } from './routes/auth';
 import { basketModule } from './routes/basket';
+import { bonusModule } from './routes/bonus';
 import { catalogModule } from './routes/catalog';
+import { contentModule } from './routes/content';
 import { userModule } from './routes/user';
 
-export const modules: FakeModule<unknown>[] = [authModule, userModule, catalogModule, basketModule];
+export const modules: FakeModule<unknown>[] = [
+  authModule,
+  userModule,
+  catalogModule,
+  basketModule,
+  bonusModule,
+  contentModule,
+];

@@ -26,6 +26,8 @@ export interface FakeRequest {
 export interface FakeAnswer {
   status: number;
   body: unknown;
+  /** Sent as they are, with their type, in place of a JSON body (an uploaded picture). */
+  bytes?: { contentType: string; data: Buffer };
 }
 
 export interface RouteDef {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { URLSearchParams } from 'node:url';
 
 import { Api } from './api';
+import { API_BASE } from './api_base';
 import type { FakeControl } from './control';
 import { CONTROL_PREFIX, handleControl } from './control_http';
 import { NO_IMAGE_PATH, NO_IMAGE_PNG } from './no_image';
@@ -12,7 +13,7 @@ import type { SeedName } from './route_types';
 import { serveStatic } from './static_files';
 import { ACCESS_TTL_SECONDS, REFRESH_TTL_SECONDS, jwtSecretFrom } from './tokens';
 
-export const API_BASE = '/lk/public/v1';
+export { API_BASE };
 
 export interface FakeApiOptions {
   /** 0 (the default) picks a free port. */
