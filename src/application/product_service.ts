@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { Failure } from '../domain/failure';
 import { Product } from '../domain/product';
@@ -7,12 +7,13 @@ import { BasketRepository } from '../infrastructure/repository/basket_repository
 import { PreferenceRepository } from '../infrastructure/repository/preference_repository';
 import { ProductRepository } from '../infrastructure/repository/product_repository';
 import { ProductListResult } from '../infrastructure/response/product_list_response';
+import { UserScoped } from './latest_load';
 
 /**
  * The catalogue's service: product pages, the scanned-code check with its kept hash, the
  * catalogue's search query and the search history on the device.
  */
-export class ProductService {
+export class ProductService implements UserScoped {
   /** The hash of the last resolved scan; while it holds one, the product sheet can add to the basket. */
   readonly hashStream = new BehaviorSubject<string | null>(null);
   readonly queryStream = new BehaviorSubject<string | null>(null);
@@ -60,6 +61,11 @@ export class ProductService {
   }
 
   closeHash(): void {
+    this.hashStream.next(null);
+  }
+
+  /** The kept hash is the last user's scan; the query and the search history belong to the device. */
+  resetUserData(): void {
     this.hashStream.next(null);
   }
 

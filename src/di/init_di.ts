@@ -9,13 +9,13 @@ import { OrderService } from '../application/order_service';
 import { ProductService } from '../application/product_service';
 import { ScreenTabNavigationService } from '../application/screen_tab_navigation_service';
 import { UserMotivationService } from '../application/user_motivation_service';
+import { resetOnUserChange } from '../application/user_scope';
 import { UserService } from '../application/user_service';
 import {
   ClientSession,
   HttpClient,
   RegisterHttpClient,
 } from '../infrastructure/http_client/register_http_client';
-import { NavigatorKey } from '../infrastructure/navigation/navigator_key';
 import { ActionRepository } from '../infrastructure/repository/action_repository';
 import { AuthRepository } from '../infrastructure/repository/auth_repository';
 import { BasketRepository } from '../infrastructure/repository/basket_repository';
@@ -31,6 +31,8 @@ import {
 import { ProductRepository } from '../infrastructure/repository/product_repository';
 import { UserMotivationRepository } from '../infrastructure/repository/user_motivation_repository';
 import { UserRepository } from '../infrastructure/repository/user_repository';
+import { CONTENT_PAGE_SIZE } from '../infrastructure/request/content_list_request';
+import { NavigatorKey } from '../ui/navigation/navigator_key';
 import { GetIt, getIt, Token } from './get_it';
 
 export const HttpClientKey = new Token<HttpClient>('HttpClient');
@@ -94,7 +96,10 @@ export async function initDi(container: GetIt = getIt, options: DiOptions = {}):
     UserService,
     new UserService(get(UserRepository), get(UserMotivationRepository)),
   );
-  container.registerSingleton(BonusService, new BonusService(get(BonusRepository)));
+  container.registerSingleton(
+    BonusService,
+    new BonusService(get(BonusRepository), get(AuthService)),
+  );
   container.registerSingleton(ActionService, new ActionService(get(ActionRepository)));
   container.registerSingleton(BasketService, new BasketService(get(BasketRepository)));
   container.registerSingleton(OrderService, new OrderService(get(OrderRepository)));
@@ -102,10 +107,13 @@ export async function initDi(container: GetIt = getIt, options: DiOptions = {}):
     ProductService,
     new ProductService(get(ProductRepository), get(BasketRepository), get(PreferenceRepository)),
   );
-  container.registerSingleton(ContentService, new ContentService(get(ContentRepository)));
+  container.registerSingleton(
+    ContentService,
+    new ContentService(get(ContentRepository), CONTENT_PAGE_SIZE),
+  );
   container.registerSingleton(
     BonusPayoutService,
-    new BonusPayoutService(get(BonusPayoutRepository)),
+    new BonusPayoutService(get(BonusPayoutRepository), get(AuthService)),
   );
   container.registerSingleton(
     UserMotivationService,
@@ -113,4 +121,7 @@ export async function initDi(container: GetIt = getIt, options: DiOptions = {}):
   );
 
   container.registerSingleton(NavigatorKey, new NavigatorKey());
+
+  // A sign-out or another user's sign-in leaves nothing of the last user in the streams.
+  resetOnUserChange(get(AuthService), [get(UserService), get(BonusService), get(ProductService)]);
 }

@@ -1,11 +1,16 @@
 import { AuthService } from '../../application/auth_service';
 import { BasketService } from '../../application/basket_service';
+import { ContentService } from '../../application/content_service';
 import { IdentificationService } from '../../application/identification_service';
 import { ProductService } from '../../application/product_service';
 import { ScreenTabNavigationService } from '../../application/screen_tab_navigation_service';
+import { UserMotivationService } from '../../application/user_motivation_service';
+import { UserService } from '../../application/user_service';
 import { NavigatorKey } from '../../ui/navigation/navigator_key';
 import { AuthRepository } from '../../infrastructure/repository/auth_repository';
 import { PreferenceRepository } from '../../infrastructure/repository/preference_repository';
+import { UserMotivationRepository } from '../../infrastructure/repository/user_motivation_repository';
+import { UserRepository } from '../../infrastructure/repository/user_repository';
 import { GetIt } from '../get_it';
 import { HttpClientKey, initDi, KeyValueStoreKey } from '../init_di';
 import { clearDeviceStores } from '../../../test/support/stores';
@@ -82,6 +87,15 @@ test('each singleton holds repositories of its own', async () => {
     field(product, 'preferences'),
   ];
   expect(new Set(preferences).size).toBe(3);
+
+  // The user service's motivation repository is not the motivation service's.
+  const users = getIt.get(UserService);
+  expect(field(users, 'motivationRepository')).toBeInstanceOf(UserMotivationRepository);
+  expect(field(users, 'motivationRepository')).not.toBe(
+    field(getIt.get(UserMotivationService), 'repository'),
+  );
+  expect(field(users, 'repository')).toBeInstanceOf(UserRepository);
+  expect(getIt.get(ContentService).pageSize).toBe(20);
 });
 
 test('a registration cannot be replaced and an unknown type is an error', () => {
