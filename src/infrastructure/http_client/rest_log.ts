@@ -2,8 +2,8 @@ import { AxiosResponse, InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 /**
  * The console log of REST traffic. It is written in development builds only, and even there it
- * never writes a request body, the "Authorization" value, the body of a session answer (it
- * carries the token pair) or an HTTP error's config.
+ * never writes a request body, the "Authorization" value, an HTTP error's config, or an answer
+ * body that carries a private value (see PRIVATE_KEYS).
  */
 export interface RestLog {
   request(config: InternalAxiosRequestConfig): void;
@@ -19,8 +19,44 @@ export function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__ === true;
 }
 
-function isSessionPath(url: string | undefined): boolean {
-  return (url ?? '').replace(/^\/+/, '').startsWith('auth/');
+/**
+ * An answer that holds one of these keys anywhere is not written at all: the token pair, payout
+ * requisites and the user's personal data. The whole body goes, because what stands next to such
+ * a key (a company's name beside its tax number, a sale's creator) is just as private, and a rule
+ * on the keys keeps holding for endpoints added later.
+ */
+const PRIVATE_KEYS: ReadonlySet<string> = new Set([
+  'accessToken',
+  'refreshToken',
+  'details',
+  'ownerPaymentData',
+  'firstName',
+  'lastName',
+  'phone',
+  'email',
+  'avatar',
+  'referralCode',
+  'taxNumber',
+  'address',
+]);
+
+function carriesPrivateKey(data: unknown): boolean {
+  const pending: unknown[] = [data];
+  const seen = new Set<unknown>();
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (typeof value !== 'object' || value === null || seen.has(value)) continue;
+    seen.add(value);
+    if (Array.isArray(value)) {
+      for (const item of value) pending.push(item);
+    } else {
+      for (const [key, inner] of Object.entries(value)) {
+        if (PRIVATE_KEYS.has(key)) return true;
+        pending.push(inner);
+      }
+    }
+  }
+  return false;
 }
 
 function safeHeaders(headers: unknown): Record<string, unknown> {
@@ -41,8 +77,8 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   return base ? `${base}/${path}` : path;
 }
 
-function body(url: string | undefined, data: unknown): string {
-  if (isSessionPath(url)) return '<hidden>';
+function body(data: unknown): string {
+  if (carriesPrivateKey(data)) return '<hidden>';
   try {
     return JSON.stringify(data);
   } catch {
@@ -63,7 +99,7 @@ export function consoleRestLog(write: (line: string) => void = console.log): Res
       const config = response.config;
       write(
         `<-- ${response.status} ${fullUrl(config)} headers ${JSON.stringify(safeHeaders(response.headers))} ` +
-          `body ${body(config?.url, response.data)}`,
+          `body ${body(response.data)}`,
       );
     },
     failure(error, description) {
@@ -76,7 +112,7 @@ export function consoleRestLog(write: (line: string) => void = console.log): Res
       if (error.response) {
         line +=
           ` headers ${JSON.stringify(safeHeaders(error.response.headers))}` +
-          ` body ${body(config?.url, error.response.data)}`;
+          ` body ${body(error.response.data)}`;
       }
       write(line);
     },
