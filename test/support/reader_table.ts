@@ -59,6 +59,24 @@ import { PayoutListResponse } from '../../src/infrastructure/response/payout_lis
 import { PayoutResponse } from '../../src/infrastructure/response/payout_response';
 import { TotalBonusResponse } from '../../src/infrastructure/response/total_bonus_response';
 import { UserMotivationResponse } from '../../src/infrastructure/response/user_motivation_response';
+import { Content, ContentResult, Faq } from '../../src/domain/content';
+import { ListingData, UserNotification } from '../../src/domain/notification';
+import { Status } from '../../src/domain/status';
+import { Team } from '../../src/domain/team';
+import { UserCompany } from '../../src/domain/user_company';
+import { UserCompanyType } from '../../src/domain/user_company_type';
+import { UserProfile, UserProfileAavatar } from '../../src/domain/user_profile';
+import { UserTeam } from '../../src/domain/user_team';
+import { ContentResponse } from '../../src/infrastructure/response/conten_response';
+import { ContentHelpListResponse } from '../../src/infrastructure/response/content_help_list_response';
+import { NotificationResponse } from '../../src/infrastructure/response/notification_response';
+import { UserCompanyResponse } from '../../src/infrastructure/response/user_company_response';
+import { UserCompanyTypeResponse } from '../../src/infrastructure/response/user_company_type_response';
+import {
+  UserProfileGeneralResponse,
+  UserProfileGeneralResult,
+  UserProfileResponse,
+} from '../../src/infrastructure/response/user_profile_response';
 import { tokenWith } from './jwt';
 
 export interface ReaderEntry {
@@ -308,6 +326,57 @@ const moderations = {
 const offers = { general: '200', company: '300', birthday: '100', welcome: '50' };
 const personalMotivation = { motivation: offers, userMotivation: moderations };
 
+// Users, notifications and content.
+
+const status = { active: 1, name: 'create', title: 'Создана' };
+const avatar = { id: 7, path: 'https://cdn.example.test/7.png' };
+const userTeam = { id: 1, title: 'Север', leaderId: 2, checked: true };
+const team = { title: 'Север', leaderId: 2 };
+const userProfile = {
+  id: 1,
+  active: 1,
+  firstName: 'Иван',
+  lastName: 'Петров',
+  phone: '9123456789',
+  referralCode: 'PETROV01',
+  avatar,
+  teams: [userTeam, { ...userTeam, id: 2 }],
+  file,
+  email: 'ivan@example.test',
+  verifEmail: 1,
+};
+const userCompany = {
+  id: 11,
+  userId: 1,
+  companyTypeId: 2,
+  taxNumber: '7701234567',
+  name: 'ООО «Техномир»',
+  address: 'Москва',
+  departmentStore: 'ТЦ',
+};
+const companyType = { id: 1, active: 1, sort: 100, title: 'ИП' };
+const listing = { id: 1, title: 'Бонусы' };
+const userNotification = {
+  id: 101,
+  userId: 1,
+  elementId: 1,
+  categoryId: 1,
+  value: 1,
+  category: listing,
+  element: { id: 1, title: 'Начисление' },
+};
+const faq = { id: 1, active: 1, sort: 100, title: 'Вопрос?', text: '<p>Ответ</p>' };
+const content = {
+  id: 101,
+  title: 'Статья',
+  detailText: '<p>Текст</p>',
+  metaTitle: 'мета',
+  metaKeywords: 'ключи',
+  metaDescription: 'описание',
+  faq: [faq, { ...faq, id: 2 }],
+};
+const contentPage = { count: 2, items: [content, { ...content, id: 102 }] };
+
 export const readerTable: readonly ReaderEntry[] = [
   record('ItemFile', ItemFile.fromJson, [file]),
   record('ActionColor', ActionColor.fromJson, [color]),
@@ -358,4 +427,26 @@ export const readerTable: readonly ReaderEntry[] = [
   envelope('PayoutDataTypeResponse', PayoutDataTypeResponse.fromJson, [variant]),
   envelope('BonusMotivationResponse', BonusMotivationResponse.fromJson, [task]),
   envelope('UserMotivationResponse', UserMotivationResponse.fromJson, personalMotivation),
+  record('Status', Status.fromJson, [status]),
+  record('UserProfileAavatar', UserProfileAavatar.fromJson, [avatar]),
+  record('UserTeam', UserTeam.fromJson, [userTeam]),
+  record('Team', Team.fromJson, [team]),
+  record('UserProfile', UserProfile.fromJson, [userProfile]),
+  record('UserProfileGeneralResult', UserProfileGeneralResult.fromJson, [{ general: userProfile }]),
+  record('UserCompany', UserCompany.fromJson, [userCompany]),
+  record('UserCompanyType', UserCompanyType.fromJson, [companyType]),
+  record('ListingData', ListingData.fromJson, [listing]),
+  record('UserNotification', UserNotification.fromJson, [userNotification]),
+  record('Faq', Faq.fromJson, [faq]),
+  record('Content', Content.fromJson, [content]),
+  record('ContentResult', ContentResult.fromJson, [contentPage]),
+  envelope('UserProfileResponse', UserProfileResponse.fromJson, userProfile),
+  envelope('UserProfileGeneralResponse', UserProfileGeneralResponse.fromJson, {
+    general: userProfile,
+  }),
+  envelope('UserCompanyResponse', UserCompanyResponse.fromJson, userCompany),
+  envelope('UserCompanyTypeResponse', UserCompanyTypeResponse.fromJson, [companyType]),
+  envelope('NotificationResponse', NotificationResponse.fromJson, [userNotification]),
+  envelope('ContentHelpListResponse', ContentHelpListResponse.fromJson, contentPage),
+  envelope('ContentResponse', ContentResponse.fromJson, content),
 ];
