@@ -5,6 +5,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 const layer = (name) => `./src/${name}`;
+// rxjs's index re-exports the whole library, and the web bundle keeps all of it: import each
+// class or operator from its own module.
+const rxjsPath = {
+  name: 'rxjs',
+  message: "Import from 'rxjs/internal/<Name>' (operators: 'rxjs/internal/operators/<name>').",
+};
 const FOLDERS = ['domain', 'infrastructure', 'application', 'routes', 'ui', 'di'];
 const TOP_FILES = ['main.tsx', 'theme.ts', 'constant.ts', 'size_config.ts'];
 const top = (...names) => names.map((name) => `./src/${name}`);
@@ -28,6 +34,7 @@ module.exports = defineConfig([
     // Tests wire the layers together on purpose.
     ignores: ['**/__tests__/**'],
     rules: {
+      'no-restricted-imports': ['error', { paths: [rxjsPath] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
@@ -82,6 +89,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [rxjsPath],
           patterns: [
             {
               regex: '\\.tsx$|/(widget|screen)(/|$)|screen_registry',

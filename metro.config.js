@@ -1,9 +1,10 @@
-// SVG files are imported as components through react-native-svg-transformer.
+// SVG files are imported as components (scripts/svg_transformer.js).
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.transformer.babelTransformerPath = require.resolve('./scripts/svg_transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
@@ -17,5 +18,24 @@ const publicSettings = Object.keys(process.env)
 config.transformer.publicSettingsHash = createHash('sha256')
   .update(JSON.stringify(publicSettings))
   .digest('hex');
+
+// rxjs ships an ES2015 build beside its ES5 one; the ES5 one pulls in tslib's helpers, which no
+// browser this app runs in needs.
+config.resolver.unstable_conditionsByPlatform = {
+  ...config.resolver.unstable_conditionsByPlatform,
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? ['browser']), 'es2015'],
+};
+
+const interactionManagerShim = path.join(__dirname, 'scripts', 'shims', 'interaction_manager.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/InteractionManager') &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: interactionManagerShim };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -4,3 +4,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 node scripts/copy_wasm.js
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --output-dir "${OUT_DIR:-dist}" "$@"
+node scripts/start_after_paint.js "${OUT_DIR:-dist}"

@@ -2,7 +2,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getIt } from './di/get_it';
@@ -10,6 +9,7 @@ import { initDi } from './di/init_di';
 import { RootRoutes } from './routes/root_routes';
 import { navigationTheme } from './theme';
 import { installBrowserBack } from './ui/core/back_button';
+import { GestureRoot } from './ui/core/gesture_root';
 import { AppNavigator } from './ui/navigation/app_navigator';
 import { AppStack } from './ui/navigation/app_stack';
 import { NavigatorKey } from './ui/navigation/navigator_key';
@@ -38,7 +38,7 @@ const navigationRef = createNavigationContainerRef();
 export function MyApp() {
   const initial = new RootRoutes().generateRoute({ name: 'splash' });
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -60,7 +60,7 @@ export function MyApp() {
         </NavigationContainer>
         <SnackBarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

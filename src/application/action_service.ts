@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { ActionProduct } from '../domain/action';
 import { rethrowAsText } from '../infrastructure/http_client/failure_text';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { AccessToken, AuthToken, RefreshToken } from '../domain/auth_token';
 import { Failure } from '../domain/failure';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 /**
  * The tab and sheet bus. Every stream replays its latest value and passes on repeats, so a

@@ -5,23 +5,19 @@ import { SplashScreenWidget } from './screen/splash_screen';
 const WHITE = '#FFFFFF';
 
 const placeholders = () => import('./screen/placeholders');
+const signIn = () => import('./screen/sign_in_screens');
 
 /**
- * In the browser only the splash is in the first bundle; every other screen is its own chunk,
- * fetched the first time a route names it. Each shows its own background until its code is there.
+ * In the browser only the splash is in the first bundle; every other screen is fetched the
+ * first time a route names it (or ahead of it). Each shows its own background until its code is
+ * there. Code that two chunks share goes into one common chunk that the page loads at start: a
+ * heavy library shared by screens stays behind an import() of its own (see lottie_view.web.tsx).
  */
 export const screenRegistry: ScreenRegistry = {
-  SplashScreen: eagerScreen(SplashScreenWidget),
-  SignInScreen: lazyScreen(
-    () => import('./screen/signIn_screen'),
-    (m) => m.SignInScreenWidget,
-    WHITE,
-  ),
-  SingUpScreen: lazyScreen(
-    () => import('./screen/signup_screen'),
-    (m) => m.SingUpScreenWidget,
-    WHITE,
-  ),
+  // The page's own splash shows through it until the next screen has faded in.
+  SplashScreen: { ...eagerScreen(SplashScreenWidget), transparent: true },
+  SignInScreen: lazyScreen(signIn, (m) => m.SignInScreenWidget, WHITE),
+  SingUpScreen: lazyScreen(signIn, (m) => m.SingUpScreenWidget, WHITE),
   MainScreen: lazyScreen(
     () => import('./screen/main_screen'),
     (m) => m.MainScreenWidget,
@@ -34,11 +30,7 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.BonusMotivationListScreenWidget,
     WHITE,
   ),
-  SignInCodeScreen: lazyScreen(
-    () => import('./screen/signIn_code_screen'),
-    (m) => m.SignInCodeScreenPage,
-    WHITE,
-  ),
+  SignInCodeScreen: lazyScreen(signIn, (m) => m.SignInCodeScreenPage, WHITE),
   HelperListScreen: lazyScreen(placeholders, (m) => m.HelperListScreenWidget, WHITE),
   HelperScreen: lazyScreen(placeholders, (m) => m.HelperScreenWidget, WHITE),
   ProfileScreen: lazyScreen(placeholders, (m) => m.ProfileScreenWidget, WHITE),
@@ -52,16 +44,8 @@ export const screenRegistry: ScreenRegistry = {
     WHITE,
   ),
   BasketScreen: lazyScreen(placeholders, (m) => m.BasketScreenWidget, WHITE),
-  SignInCodeOtpScreen: lazyScreen(
-    () => import('./screen/signIn_code_otp_screen'),
-    (m) => m.SignInCodeOtpScreenPage,
-    WHITE,
-  ),
-  SignUpOtpScreen: lazyScreen(
-    () => import('./screen/signup_otp_screen'),
-    (m) => m.SignUpOtpScreenPage,
-    WHITE,
-  ),
+  SignInCodeOtpScreen: lazyScreen(signIn, (m) => m.SignInCodeOtpScreenPage, WHITE),
+  SignUpOtpScreen: lazyScreen(signIn, (m) => m.SignUpOtpScreenPage, WHITE),
   QrScanScreen: lazyScreen(
     () => import('./widget/qr_scan'),
     (m) => m.QRScanWidget,

@@ -1,8 +1,20 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { Failure } from '../../domain/failure';
 import { ParseError } from '../../domain/json';
 import { ServerError } from '../response/envelope';
+
+/**
+ * axios marks its errors, and this is the test its own isAxiosError makes; reading the mark here
+ * keeps the library out of the code every service loads.
+ */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /**
  * Turns anything a REST call can throw into a Failure with a user-facing text. Only the status

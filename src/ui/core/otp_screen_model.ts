@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { AuthService } from '../../application/auth_service';
 import { getIt } from '../../di/get_it';

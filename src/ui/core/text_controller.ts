@@ -1,6 +1,6 @@
 import { RefObject, createRef } from 'react';
 import { TextInput } from 'react-native';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 /** The text of one field, owned by the screen model so it survives re-renders of the form. */
 export class TextController extends BehaviorSubject<string> {

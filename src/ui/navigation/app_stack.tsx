@@ -4,7 +4,7 @@ import { ComponentType, useEffect, useMemo } from 'react';
 
 import type { RouteKind, SheetOptions } from '../../routes/page_route';
 import { AppNavigator, KIND_PARAM, SHEET_PARAM } from './app_navigator';
-import { OverlayFrame } from './overlay_frame';
+import { OverlayFrame } from './overlay_frame_loader';
 import { ScreenRegistry, useScreenRegistry } from './screen_registry';
 import { optionsFor } from './stack_options';
 import { useAppNavigator } from './use_navigator';
@@ -28,16 +28,24 @@ function framed(Screen: ComponentType<object>): ComponentType<object> {
   return FramedScreen;
 }
 
-const framedByRegistry = new WeakMap<ScreenRegistry, [string, ComponentType<object>][]>();
+type StackScreen = [name: string, component: ComponentType<object>, transparent: boolean];
 
-function framedScreens(registry: ScreenRegistry): [string, ComponentType<object>][] {
+const framedByRegistry = new WeakMap<ScreenRegistry, StackScreen[]>();
+
+function framedScreens(registry: ScreenRegistry): StackScreen[] {
   let screens = framedByRegistry.get(registry);
   if (!screens) {
-    screens = Object.entries(registry).map(([name, entry]) => [name, framed(entry.component)]);
+    screens = Object.entries(registry).map(([name, entry]) => [
+      name,
+      framed(entry.component),
+      entry.transparent === true,
+    ]);
     framedByRegistry.set(registry, screens);
   }
   return screens;
 }
+
+const transparentCard = { cardStyle: { backgroundColor: 'transparent' } };
 
 /**
  * A stack that can show every screen of the registry, as a page or in an overlay frame. The root
@@ -56,8 +64,10 @@ export function AppStack({
     const all = framedScreens(registry);
     if (!onNavigator) return all;
     // The first screen reports the navigator it lives in.
-    return all.map(([name, component]): [string, ComponentType<object>] =>
-      name === initialScreen ? [name, reporting(component, onNavigator)] : [name, component],
+    return all.map(([name, component, transparent]): StackScreen =>
+      name === initialScreen
+        ? [name, reporting(component, onNavigator), transparent]
+        : [name, component, transparent],
     );
   }, [registry, initialScreen, onNavigator]);
 
@@ -66,8 +76,13 @@ export function AppStack({
       initialRouteName={initialScreen}
       screenOptions={({ route }) => optionsFor(route.params)}
     >
-      {screens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {screens.map(([name, component, transparent]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={transparent ? transparentCard : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

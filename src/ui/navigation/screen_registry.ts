@@ -9,6 +9,8 @@ export interface ScreenEntry {
    * phones, where everything is in one bundle), so that a navigation can go ahead at once.
    */
   load(): Promise<void> | null;
+  /** The card lets the page beneath the app show through (the browser's splash). */
+  transparent?: boolean;
 }
 
 /** The view of every screen a route can name. */

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from 'rxjs/internal/Subject';
 
 /** The texts for the one snack bar of the app; its host view shows them. */
 export const snackBarMessages = new Subject<string>();

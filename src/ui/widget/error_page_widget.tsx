@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { LottieView } from './lottie_view';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../size_config';

@@ -1,4 +1,4 @@
-import LottieView from 'lottie-react-native';
+import { LottieView } from './lottie_view';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';

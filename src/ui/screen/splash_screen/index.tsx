@@ -1,17 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useContext, useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-import Logo from '../../../../asset/image/logo.svg';
 import { SizeConfig } from '../../../size_config';
 import { useBackButton } from '../../core/back_press';
 import { useScreenModel } from '../../core/hooks';
+import { preloadOverlayFrame } from '../../navigation/overlay_frame_loader';
+import { ScreenRegistryContext } from '../../navigation/screen_registry';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { SplashScreenModel } from './model';
-
-const LOGO_WIDTH = 254;
-const GROW_MS = 2000;
+import { SplashArt } from './widget/splash_art';
 
 export function SplashScreenWidget() {
   const navigator = useAppNavigator();
@@ -24,35 +22,21 @@ const _SplashScreenWidgetState = memo(function SplashScreenWidgetState() {
   // The one place the screen size is taken; every proportional size follows from it.
   SizeConfig.init(window);
 
-  const [width] = useState(() => new Animated.Value(0));
+  // Where screens are fetched on demand, both screens the splash can lead to are fetched while
+  // it shows, so that no wait follows it.
+  const registry = useContext(ScreenRegistryContext);
   useEffect(() => {
-    const growth = Animated.timing(width, {
-      toValue: LOGO_WIDTH,
-      duration: GROW_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    growth.start();
-    return () => growth.stop();
-  }, [width]);
+    for (const next of ['SignInScreen', 'MainScreen'] as const) void registry?.[next].load();
+    preloadOverlayFrame();
+  }, [registry]);
 
   // Back does nothing while the splash shows.
   useBackButton(useCallback(() => true, []));
 
   return (
-    <LinearGradient colors={['#497CFF', '#0ACFFE']} style={styles.page} testID="splash-screen">
+    <>
       <StatusBar style="light" />
-      <View style={styles.center}>
-        <Animated.View style={[styles.logo, { width }]}>
-          <Logo width="100%" height="100%" />
-        </Animated.View>
-      </View>
-    </LinearGradient>
+      <SplashArt />
+    </>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { aspectRatio: 254 / 90, marginVertical: 10, overflow: 'hidden' },
 });
