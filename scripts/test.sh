@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 npx tsc --noEmit
 npx eslint .
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
-bash scripts/build_web.sh
+# Source maps let the size budget name the largest modules when it fails.
+bash scripts/build_web.sh --source-maps
+node scripts/size_budget.js dist
 bash scripts/check_build_settings.sh
 npx jest --ci "$@"

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getIt } from './di/get_it';
@@ -35,6 +35,16 @@ export function main(): Promise<void> {
 
 const navigationRef = createNavigationContainerRef();
 
+/**
+ * In the browser the page's own splash lies beneath the app until the first screen has faded in,
+ * so the navigators paint no background of their own there; the page's body has the same white.
+ */
+function rootTheme() {
+  const theme = navigationTheme();
+  if (Platform.OS !== 'web') return theme;
+  return { ...theme, colors: { ...theme.colors, background: 'transparent' } };
+}
+
 export function MyApp() {
   const initial = new RootRoutes().generateRoute({ name: 'splash' });
   return (
@@ -42,7 +52,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
-          theme={navigationTheme()}
+          theme={rootTheme()}
           documentTitle={{ formatter: () => TITLE }}
           onReady={() => {
             const root = new AppNavigator(rootHandle(navigationRef), (screen) =>

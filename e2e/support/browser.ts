@@ -69,6 +69,7 @@ export async function openApp(
   url: string,
   name: string,
   camera = false,
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
@@ -82,6 +83,7 @@ export async function openApp(
     outside.push(target);
     return route.abort();
   });
+  await prepare?.(context);
   const page = await context.newPage();
   const folder = path.join(ARTIFACTS, name.replace(/[^\p{L}\p{N}]+/gu, '_'));
   mkdirSync(folder, { recursive: true });

@@ -1,4 +1,4 @@
-import { Browser } from 'playwright-core';
+import { Browser, BrowserContext } from 'playwright-core';
 
 import { RunningFakeApi, startFakeApi } from '../../fake-api/src/server';
 import { AppPage, distFolder, launchBrowser, LaunchOptions, openApp } from './browser';
@@ -7,7 +7,8 @@ import { AppPage, distFolder, launchBrowser, LaunchOptions, openApp } from './br
 export interface Stand {
   api: RunningFakeApi;
   browser: Browser;
-  open(name: string): Promise<AppPage>;
+  /** `prepare` runs on the new context before the app's page is opened. */
+  open(name: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<AppPage>;
   close(): Promise<void>;
 }
 
@@ -18,8 +19,9 @@ export async function startStand(options: LaunchOptions = {}): Promise<Stand> {
   return {
     api,
     browser,
-    async open(name) {
-      const app = await openApp(browser, `${api.url}/`, name, options.cameraVideo !== undefined);
+    async open(name, prepare) {
+      const camera = options.cameraVideo !== undefined;
+      const app = await openApp(browser, `${api.url}/`, name, camera, prepare);
       pages.push(app);
       return app;
     },
@@ -56,7 +58,7 @@ export function setUpStand(options: LaunchOptions = {}): Stand {
     get browser() {
       return live().browser;
     },
-    open: (name) => live().open(name),
+    open: (name, prepare) => live().open(name, prepare),
     close: () => live().close(),
   };
 }

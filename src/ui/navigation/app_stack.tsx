@@ -45,7 +45,11 @@ function framedScreens(registry: ScreenRegistry): StackScreen[] {
   return screens;
 }
 
-const transparentCard = { cardStyle: { backgroundColor: 'transparent' } };
+// No overlay either: a card dims what lies beneath it, here the page's own splash.
+const transparentCard = {
+  cardStyle: { backgroundColor: 'transparent' },
+  cardOverlayEnabled: false,
+};
 
 /**
  * A stack that can show every screen of the registry, as a page or in an overlay frame. The root

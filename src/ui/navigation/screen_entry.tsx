@@ -1,6 +1,7 @@
-import { ComponentType, lazy, Suspense } from 'react';
+import { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyComponent } from '../core/lazy_component';
 import type { ScreenEntry } from './screen_registry';
 
 /** A screen that is part of the bundle already. */
@@ -18,34 +19,10 @@ export function lazyScreen<M>(
   pick: (module: M) => ComponentType<object>,
   background: string,
 ): ScreenEntry {
-  let pending: Promise<void> | null = null;
-  let loaded = false;
-  const fetch = () => {
-    pending ??= importer().then(
-      () => {
-        loaded = true;
-      },
-      (error: unknown) => {
-        // A failed fetch may be tried again on the next navigation.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-  const Lazy = lazy(async () => {
-    const module = await importer();
-    loaded = true;
-    return { default: pick(module) };
-  });
-  function LazyScreen(props: object) {
-    return (
-      <Suspense fallback={<View style={[styles.fill, { backgroundColor: background }]} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return { component: LazyScreen, load: () => (loaded ? null : fetch()) };
+  const lazy = lazyComponent(importer, pick, () => (
+    <View style={[styles.fill, { backgroundColor: background }]} />
+  ));
+  return { component: lazy.Component, load: lazy.load };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,117 @@
+import { expect as expectPage } from './support/expect';
+import { setUpStand } from './support/stand';
+
+jest.setTimeout(90_000);
+
+const stand = setUpStand();
+
+interface Frame {
+  t: number;
+  staticSplash: boolean;
+  appSplash: boolean;
+  /** The sign-in screen's effective opacity, or null while it is not there. */
+  signIn: number | null;
+  /** How much the app's views cover the page at its centre: 0 lets the page's splash show. */
+  cover: number;
+}
+
+declare global {
+  interface Window {
+    __frames: Frame[];
+  }
+}
+
+/** Runs in the page before any of its scripts: one sample of what shows, every frame. */
+function recordFrames(): void {
+  window.__frames = [];
+  const opacityOf = (element: Element | null): number | null => {
+    if (!element) return null;
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  };
+  const alphaOf = (color: string) => {
+    const parts = color.match(/[\d.]+/g)?.map(Number) ?? [];
+    return parts.length === 4 ? parts[3] : parts.length === 3 ? 1 : 0;
+  };
+  const coverAtCentre = () => {
+    // Every view under the centre counts, those that take no touches (a card's dimming) too.
+    let through = 1;
+    for (const node of document.querySelectorAll('#root *')) {
+      const box = node.getBoundingClientRect();
+      const x = innerWidth / 2;
+      const y = innerHeight / 2;
+      if (box.left > x || box.right < x || box.top > y || box.bottom < y) continue;
+      through *= 1 - alphaOf(getComputedStyle(node).backgroundColor) * opacityOf(node)!;
+    }
+    return 1 - through;
+  };
+  const sample = () => {
+    window.__frames.push({
+      t: performance.now(),
+      staticSplash: document.getElementById('static-splash') !== null,
+      appSplash: document.querySelector('[data-testid="splash-screen"]') !== null,
+      signIn: opacityOf(document.querySelector('[data-testid="sign-in-screen"]')),
+      cover: coverAtCentre(),
+    });
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+test('with its scripts blocked, the page still paints the splash and then says it could not load', async () => {
+  const { page, shot } = await stand.open('scripts blocked', (context) =>
+    context.route('**/_expo/static/js/**', (route) => route.abort()).then(() => undefined),
+  );
+  const splash = page.getByTestId('static-splash');
+  await expectPage(splash).toBeVisible();
+  const background = await splash.evaluate((element) => getComputedStyle(element).backgroundImage);
+  expect(background).toBe('linear-gradient(rgb(73, 124, 255), rgb(10, 207, 254))');
+  await expectPage(page.getByTestId('load-failed')).toHaveText(
+    'Не удалось загрузить приложение. Проверьте соединение и обновите страницу.',
+  );
+  await shot('load-failed');
+  expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+});
+
+test("the page's splash, the app's splash, then sign-in fading in: no blank frame, no wait for code", async () => {
+  const chunks: { url: string; t: number }[] = [];
+  const started = Date.now();
+  const { page, shot } = await stand.open('start-up', async (context) => {
+    await context.addInitScript(recordFrames);
+    context.on('request', (request) => {
+      if (request.url().includes('/_expo/static/js/'))
+        chunks.push({ url: request.url(), t: Date.now() - started });
+    });
+  });
+  await expectPage(page.getByTestId('splash-screen')).toBeVisible();
+  await shot('app-splash');
+  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
+  await expectPage(page.getByTestId('static-splash')).toHaveCount(0);
+  await shot('sign-in');
+  const frames = await page.evaluate(() => window.__frames);
+
+  // Every frame shows the page's splash (through the app's, while it stands), sign-in fading in
+  // over it, or the whole sign-in screen: never a page the app covers with nothing.
+  const blank = frames.filter((frame) => {
+    const splashShows = frame.staticSplash && frame.cover < 0.99;
+    return !splashShows && (frame.signIn ?? 0) < 0.99;
+  });
+  expect(blank).toEqual([]);
+  const splashOnly = frames.filter((frame) => frame.appSplash && frame.signIn === null);
+  expect(splashOnly.every((frame) => frame.staticSplash && frame.cover < 0.01)).toBe(true);
+  // The app's splash took over the page's, and the sign-in screen faded in over it.
+  expect(frames.some((frame) => frame.staticSplash && frame.appSplash)).toBe(true);
+  const fading = frames.filter((frame) => frame.signIn !== null && frame.signIn < 0.99);
+  expect(fading.some((frame) => frame.signIn! > 0.05 && frame.signIn! < 0.95)).toBe(true);
+  const handOver = frames.find((frame) => frame.signIn !== null)!;
+  const shown = frames.find((frame) => (frame.signIn ?? 0) >= 0.99)!;
+  expect(shown.t - handOver.t).toBeGreaterThanOrEqual(400);
+
+  // The sign-in screens were fetched while the splash showed, well before the hand-over.
+  const signInChunk = chunks.find((chunk) => chunk.url.includes('/sign_in_screens-'));
+  expect(signInChunk).toBeDefined();
+  const appSplashShown = frames.find((frame) => frame.appSplash)!;
+  expect(handOver.t - appSplashShown.t).toBeGreaterThanOrEqual(1900);
+});
