@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 
 npx tsc --noEmit
 npx eslint .
+node scripts/check_import_rules.js
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 # Source maps let the size budget name the largest modules when it fails.
 bash scripts/build_web.sh --source-maps
