@@ -25,6 +25,9 @@ function lazyHelpList() {
   return { chunk, importer, entry };
 }
 
+// The stack's slide runs on timers; it ends inside act, so the test log stays clean.
+const slideEnds = () => act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+
 function renderWith(registry: ScreenRegistry, initialScreen: 'HelperListScreen' | 'SignInScreen') {
   const ref = newRootRef();
   let root: AppNavigator | null = null;
@@ -81,6 +84,7 @@ test('a navigation to a lazy screen waits for its code, so no empty card slides 
   // Once there, the code is not fetched again, and navigations go ahead at once.
   expect(entry.load()).toBeNull();
   expect(importer).toHaveBeenCalledTimes(1);
+  await slideEnds();
 });
 
 test('a chunk that fails to arrive leaves the stack as it was and may be fetched again', async () => {
@@ -110,4 +114,5 @@ test('a chunk that fails to arrive leaves the stack as it was and may be fetched
 
   await act(async () => void navigator().push(new HelperListScreenRoute()));
   expect(await screen.findByTestId('help-list')).toBeOnTheScreen();
+  await slideEnds();
 });
