@@ -80,20 +80,54 @@ describe('baskets', () => {
   });
 });
 
+/** Scans a product's code and returns the hash the server keeps for it. */
+async function scan(code: string, as = token): Promise<string> {
+  return (await result(call('POST', '/basket-item/hash/', { hash: code }, as))).hash;
+}
+
 describe('items', () => {
-  test('a scanned code names its product; an unknown text is refused', async () => {
-    expect(await result(call('POST', '/basket-item/hash/', { hash: KETTLE_CODE }))).toEqual({
-      productId: 106,
-      hash: KETTLE_CODE,
-    });
-    expect(await refusal(call('POST', '/basket-item/hash/', { hash: 'какой-то текст' }))).toBe(
-      UNKNOWN_CODE,
-    );
+  test('a scanned code names its product and a kept hash that is not the code', async () => {
+    const answer = await result(call('POST', '/basket-item/hash/', { hash: KETTLE_CODE }));
+    expect(answer).toEqual({ productId: 106, hash: expect.any(String) });
+    expect(answer.hash).not.toContain(KETTLE_CODE);
+    // Each unit's code is its own: the other code of the same product is resolved too.
+    expect(
+      (await result(call('POST', '/basket-item/hash/', { hash: 'qr-product-106-b' }))).productId,
+    ).toBe(106);
+  });
+
+  test.each<[string, unknown]>([
+    ['an unknown text', { hash: 'какой-то текст' }],
+    ['an empty text', { hash: '' }],
+    ['no text at all', { hash: 106 }],
+    ['no body', undefined],
+  ])('%s is no product code', async (_name, body) => {
+    expect(await refusal(call('POST', '/basket-item/hash/', body))).toBe(UNKNOWN_CODE);
+  });
+
+  test("only a kept hash adds to the basket: not the QR text, not another user's hash", async () => {
+    const theirs = (await signIn(api, SECOND_USER.phone, SECOND_USER.password)).accessToken;
+    const theirHash = await scan(KETTLE_CODE, theirs);
+    for (const hash of [KETTLE_CODE, theirHash, 'kept-0000', '']) {
+      expect([hash, await refusal(call('POST', '/basket-item/', { hash }))]).toEqual([
+        hash,
+        UNKNOWN_CODE,
+      ]);
+    }
+    expect((await used()).items).toEqual([]);
+    expect(await result(call('POST', '/basket-item/', { hash: theirHash }, theirs))).toBe(true);
+  });
+
+  test('hashes kept before a reset are refused after it', async () => {
+    const hash = await scan(KETTLE_CODE);
+    api.control.reset();
+    token = (await signIn(api)).accessToken;
+    expect(await refusal(call('POST', '/basket-item/', { hash }))).toBe(UNKNOWN_CODE);
   });
 
   test('an added product lands in the current basket; it can be moved and deleted', async () => {
-    await result(call('POST', '/basket-item/', { hash: KETTLE_CODE }));
-    await result(call('POST', '/basket-item/', { hash: VACUUM_CODE }));
+    await result(call('POST', '/basket-item/', { hash: await scan(KETTLE_CODE) }));
+    await result(call('POST', '/basket-item/', { hash: await scan(VACUUM_CODE) }));
     const current = await used();
     expect(current.items.map((item: { productId: number; title: string }) => item.title)).toEqual([
       'Чайник электрический',
@@ -127,7 +161,7 @@ describe('the receipt', () => {
 });
 
 test("another user's basket, item and receipt read as missing", async () => {
-  await result(call('POST', '/basket-item/', { hash: KETTLE_CODE }));
+  await result(call('POST', '/basket-item/', { hash: await scan(KETTLE_CODE) }));
   await result(call('POST', '/basket/ticket/', { scanData: RECEIPT }));
   const mine = await used();
   const second = await result(call('POST', '/basket/', { title: 'Вторая', teamId: null }));

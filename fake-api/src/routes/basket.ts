@@ -1,3 +1,5 @@
+import { randomBytes } from 'crypto';
+
 import { isJsonObject } from '../../../src/domain/json';
 import type { Accounts } from '../accounts';
 import { FakeAnswer, FakeModule, FakeRequest, RouteDef, fail, ok, textField } from '../route_types';
@@ -33,6 +35,12 @@ interface ItemRow {
   hash: string;
 }
 
+/** What a scanned code was resolved to, for the one user who scanned it. */
+interface KeptHash {
+  userId: number;
+  productId: number;
+}
+
 interface TicketRow {
   id: number;
   basketId: number;
@@ -50,6 +58,8 @@ export class BasketState {
   readonly baskets: BasketRow[] = [];
   readonly items: ItemRow[] = [];
   readonly tickets: TicketRow[] = [];
+  /** Hashes handed out for scanned codes; adding to a basket takes only these, never a QR text. */
+  private readonly kept = new Map<string, KeptHash>();
   private readonly current = new Map<number, number>();
   private lastId = 0;
 
@@ -71,6 +81,18 @@ export class BasketState {
     const own = this.basketsOf(userId);
     const id = this.current.get(userId);
     return own.find((row) => row.id === id) ?? own.find((row) => row.isDefault === 1) ?? own[0];
+  }
+
+  keepHash(userId: number, productId: number): string {
+    const hash = `kept-${randomBytes(12).toString('hex')}`;
+    this.kept.set(hash, { userId, productId });
+    return hash;
+  }
+
+  /** The product a kept hash stands for; null for any other text or another user's hash. */
+  keptProduct(userId: number, hash: string | null): number | null {
+    const kept = hash === null ? undefined : this.kept.get(hash);
+    return kept && kept.userId === userId ? kept.productId : null;
   }
 
   choose(basket: BasketRow): void {
@@ -265,25 +287,19 @@ export const basketModule: FakeModule<BasketState> = {
       ok(state.usedJson(userId, headers.host)),
     ),
 
-    route('POST', '/basket-item/hash/', ({ body }) => {
-      const hash = textField(body, 'hash');
-      const product = hash === null ? null : state.catalog.productByHash(hash);
+    route('POST', '/basket-item/hash/', ({ userId, body }) => {
+      const code = textField(body, 'hash');
+      const product = code === null ? null : state.catalog.productByHash(code);
       if (!product) return fail(UNKNOWN_CODE);
-      return ok({ productId: product.id, hash });
+      return ok({ productId: product.id, hash: state.keepHash(userId, product.id) });
     }),
 
     route('POST', '/basket-item/', ({ userId, body }) => {
       const hash = textField(body, 'hash');
-      const product = hash === null ? null : state.catalog.productByHash(hash);
-      if (hash === null || !product) return fail(UNKNOWN_CODE);
+      const productId = state.keptProduct(userId, hash);
+      if (hash === null || productId === null) return fail(UNKNOWN_CODE);
       const basket = state.currentOf(userId);
-      state.items.push({
-        id: state.nextId(),
-        basketId: basket.id,
-        userId,
-        productId: product.id,
-        hash,
-      });
+      state.items.push({ id: state.nextId(), basketId: basket.id, userId, productId, hash });
       return ok(true);
     }),
 

@@ -102,7 +102,9 @@ describe('answers of the fake API are read into records', () => {
   });
 
   test('the current basket with its items and receipt', async () => {
-    await baskets.createBasketItem(KETTLE_CODE);
+    // The basket takes the hash the server kept for a scan, not the QR text.
+    const { hash } = await baskets.checkBasketItem(KETTLE_CODE);
+    await baskets.createBasketItem(hash ?? '');
     await baskets.uploadTicket(RECEIPT);
     const current = await baskets.fetchBasketItems();
     expect(current.items.map((item) => [item.productId, item.title, item.brand])).toEqual([
@@ -120,7 +122,7 @@ describe('answers of the fake API are read into records', () => {
   test('a scanned code reads into its product and hash', async () => {
     await expect(baskets.checkBasketItem(KETTLE_CODE)).resolves.toEqual({
       productId: 106,
-      hash: KETTLE_CODE,
+      hash: expect.stringMatching(/^kept-/),
     });
   });
 
