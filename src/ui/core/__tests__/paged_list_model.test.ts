@@ -1,0 +1,230 @@
+import { Failure } from '../../../domain/failure';
+import { PagedListModel, PageOf, ScrollMetrics } from '../paged_list_model';
+
+interface Pending {
+  page: number;
+  resolve: (answer: PageOf<number>) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A server whose answers the test hands out one by one, in any order. */
+class PageServer {
+  readonly requests: number[] = [];
+  readonly pending: Pending[] = [];
+
+  load = (page: number): Promise<PageOf<number>> => {
+    this.requests.push(page);
+    return new Promise((resolve, reject) => this.pending.push({ page, resolve, reject }));
+  };
+
+  take(which: number): Pending {
+    const [entry] = this.pending.splice(which, 1);
+    if (!entry) throw new Error('No request is waiting');
+    return entry;
+  }
+}
+
+/** Page p's items are p*100+1, p*100+2, ... so a shown list tells which pages it holds. */
+const itemsOf = (page: number, size: number) =>
+  Array.from({ length: size }, (_, index) => page * 100 + index + 1);
+const pages = (...spec: [page: number, size: number][]) =>
+  spec.flatMap(([page, size]) => itemsOf(page, size));
+
+const scrolled = (gap: number): ScrollMetrics => ({
+  contentOffset: { y: 1000 - 600 - gap },
+  layoutMeasurement: { height: 600 },
+  contentSize: { height: 1000 },
+});
+
+type Step =
+  | 'reload'
+  | 'next'
+  | 'retry'
+  /** Scrolled so that the end is `gap` pixels below the viewport. */
+  | { scroll: number }
+  /** The waiting request at `which` (0: the oldest) answers `size` items of `count`. */
+  | { answer: number; count: number; which?: number }
+  | { fail: true; which?: number };
+
+const first20 = { answer: 20, count: 45 };
+
+interface Case {
+  name: string;
+  steps: Step[];
+  requests: number[];
+  status: 'loading' | 'content' | 'error';
+  items: number[];
+  page: number;
+}
+
+const cases: Case[] = [
+  {
+    name: 'pages append in order; with count reached the end asks for nothing',
+    steps: ['reload', first20, 'next', { answer: 20, count: 45 }, 'next', { answer: 5, count: 45 }],
+    requests: [1, 2, 3],
+    status: 'content',
+    items: pages([1, 20], [2, 20], [3, 5]),
+    page: 3,
+  },
+  {
+    name: 'all 45 shown: scrolling to the end requests nothing more',
+    steps: [
+      'reload',
+      first20,
+      { scroll: 0 },
+      first20,
+      { scroll: 0 },
+      { answer: 5, count: 45 },
+      { scroll: 0 },
+      'next',
+    ],
+    requests: [1, 2, 3],
+    status: 'content',
+    items: pages([1, 20], [2, 20], [3, 5]),
+    page: 3,
+  },
+  {
+    name: 'count 0 and no items: an empty list, and the end asks for nothing',
+    steps: ['reload', { answer: 0, count: 0 }, { scroll: 0 }],
+    requests: [1],
+    status: 'content',
+    items: [],
+    page: 1,
+  },
+  {
+    name: 'the latest count decides: a smaller total ends the list early',
+    steps: ['reload', first20, 'next', { answer: 20, count: 40 }, 'next'],
+    requests: [1, 2],
+    status: 'content',
+    items: pages([1, 20], [2, 20]),
+    page: 2,
+  },
+  {
+    name: 'an empty page below count ends the list',
+    steps: ['reload', first20, 'next', { answer: 0, count: 45 }, 'next', { scroll: 0 }],
+    requests: [1, 2],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 2,
+  },
+  {
+    name: 'a reload after three pages asks for page 1 and shows only it',
+    steps: [
+      'reload',
+      first20,
+      'next',
+      first20,
+      'next',
+      { answer: 5, count: 45 },
+      'reload',
+      first20,
+    ],
+    requests: [1, 2, 3, 1],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
+    name: 'a failed next page keeps the shown items and the page they reached',
+    steps: ['reload', first20, 'next', { fail: true }, 'next', { scroll: 0 }],
+    requests: [1, 2],
+    status: 'error',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
+    name: 'the retry of a failed next page asks for that page again and appends it',
+    steps: ['reload', first20, 'next', { fail: true }, 'retry', first20, 'next'],
+    requests: [1, 2, 2, 3],
+    status: 'content',
+    items: pages([1, 20], [2, 20]),
+    page: 2,
+  },
+  {
+    name: 'the retry of a failed first page starts at page 1',
+    steps: ['reload', { fail: true }, 'retry', first20],
+    requests: [1, 1],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
+    name: 'a scroll to the end while a page loads starts no second load',
+    steps: ['reload', first20, { scroll: 0 }, { scroll: 0 }, 'next', first20],
+    requests: [1, 2],
+    status: 'content',
+    items: pages([1, 20], [2, 20]),
+    page: 2,
+  },
+  {
+    name: 'no next page while page 1 is loading',
+    steps: ['reload', 'next', { scroll: 0 }, first20],
+    requests: [1],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
+    name: 'a reload during a next page: the late next page is not appended',
+    steps: ['reload', first20, 'next', 'reload', { answer: 20, count: 45, which: 1 }, first20],
+    requests: [1, 2, 1],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
+    name: 'overlapping reloads: the one started last is shown, whatever arrives last',
+    steps: ['reload', 'reload', { answer: 3, count: 3, which: 1 }, first20],
+    requests: [1, 1],
+    status: 'content',
+    items: pages([1, 3]),
+    page: 1,
+  },
+  {
+    name: 'a stale failure does not replace the newer list',
+    steps: ['reload', 'reload', { answer: 3, count: 3, which: 1 }, { fail: true }],
+    requests: [1, 1],
+    status: 'content',
+    items: pages([1, 3]),
+    page: 1,
+  },
+  {
+    name: 'less than a pixel short of the end counts as the end',
+    steps: ['reload', first20, { scroll: 0.6 }],
+    requests: [1, 2],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
+    name: 'two pixels short of the end is not the end',
+    steps: ['reload', first20, { scroll: 2 }],
+    requests: [1],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+];
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+test.each(cases)('$name', async ({ steps, requests, status, items, page }) => {
+  const server = new PageServer();
+  const list = new PagedListModel(server.load);
+  // Each request waits for its answer; only the model's own calls are awaited below.
+  for (const step of steps) {
+    if (step === 'reload') void list.reload();
+    else if (step === 'next') void list.loadNext();
+    else if (step === 'retry') void list.retry();
+    else if ('scroll' in step) list.onScroll(scrolled(step.scroll));
+    else if ('answer' in step) {
+      const entry = server.take(step.which ?? 0);
+      entry.resolve({ count: step.count, items: itemsOf(entry.page, step.answer) });
+    } else server.take(step.which ?? 0).reject(new Failure('Нет связи', 'transport'));
+    await settle();
+  }
+  expect(server.requests).toEqual(requests);
+  expect(list.listState.value.status).toBe(status);
+  expect(list.listState.value.data ?? []).toEqual(items);
+  expect(list.page).toBe(page);
+});

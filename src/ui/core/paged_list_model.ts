@@ -1,0 +1,146 @@
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+
+import { LatestLoad } from '../../application/latest_load';
+import { EntityStream } from './screen_model';
+
+/** One page of a list answer: the total on all pages and this page's items. */
+export interface PageOf<T> {
+  readonly count: number;
+  readonly items: readonly T[];
+}
+
+/** Asks for one page (from 1); whatever else the request needs (query, user) the closure reads. */
+export type PageLoader<T> = (page: number) => Promise<PageOf<T>>;
+
+/** What a list's scroll event reports, in the shape both platforms give it. */
+export interface ScrollMetrics {
+  contentOffset: { y: number };
+  layoutMeasurement: { height: number };
+  contentSize: { height: number };
+}
+
+/**
+ * Layout sizes are fractional on the web and on phones, so a list scrolled fully down can stop a
+ * fraction of a pixel short of its end; within one pixel counts as the end.
+ */
+export function isScrolledToEnd({
+  contentOffset,
+  layoutMeasurement,
+  contentSize,
+}: ScrollMetrics): boolean {
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+}
+
+type Outcome<T> = { ok: true; page: PageOf<T> } | { ok: false; error: unknown };
+
+/**
+ * The paged list behind every list screen. Pages are asked for one at a time: a scroll to the end
+ * while a page loads starts nothing, so no page is asked for twice. The list stops asking once it
+ * holds `count` items or after an empty page. A failed next page keeps the items and the page they
+ * reached, and `retry` asks for the failed page again and appends it; every other reload starts
+ * again at page 1 and replaces the list. When loads overlap, only the one started last is shown.
+ */
+export class PagedListModel<T> {
+  /** The items shown; an error keeps the items reached so far as its data. */
+  readonly listState = EntityStream.loading<T[]>();
+  /** True while a next page (not page 1) is on its way, for a footer indicator. */
+  readonly nextPageLoadingState = new BehaviorSubject<boolean>(false);
+
+  private readonly latest = new LatestLoad();
+  private items: T[] = [];
+  private _page = 0;
+  private _count = 0;
+  private exhausted = false;
+  private busy = false;
+  /** The page whose failure the error shows, when it was a next page. */
+  private failedNextPage: number | null = null;
+  private disposed = false;
+
+  constructor(private readonly loadPage: PageLoader<T>) {}
+
+  /** The last page the shown list reached; 0 before any page has arrived. */
+  get page(): number {
+    return this._page;
+  }
+
+  /** The total of the last answer. */
+  get count(): number {
+    return this._count;
+  }
+
+  get hasMore(): boolean {
+    return !this.exhausted && this.items.length < this._count;
+  }
+
+  /** Page 1 again, replacing the list: the first load, pull-to-refresh, a new query. */
+  reload(): Promise<void> {
+    this.listState.loading();
+    this.nextPageLoadingState.next(false);
+    return this.request(1, false);
+  }
+
+  /** The error page's retry: the failed next page again, appended; otherwise page 1. */
+  retry(): Promise<void> {
+    const failed = this.failedNextPage;
+    if (failed === null) return this.reload();
+    this.listState.loading();
+    return this.request(failed, true);
+  }
+
+  /** The next page, unless one is loading, the list is complete, or it shows an error. */
+  loadNext(): Promise<void> {
+    if (this.busy || !this.hasMore || this.listState.value.status !== 'content') {
+      return Promise.resolve();
+    }
+    this.nextPageLoadingState.next(true);
+    return this.request(this._page + 1, true);
+  }
+
+  /** Every scroll movement of the list. */
+  onScroll(metrics: ScrollMetrics): void {
+    if (isScrolledToEnd(metrics)) void this.loadNext();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.latest.reset();
+    this.nextPageLoadingState.complete();
+  }
+
+  private async request(page: number, append: boolean): Promise<void> {
+    this.busy = true;
+    await this.latest.run(
+      () =>
+        this.loadPage(page).then(
+          (answer): Outcome<T> => ({ ok: true, page: answer }),
+          (error: unknown): Outcome<T> => ({ ok: false, error }),
+        ),
+      (outcome) => {
+        if (this.disposed) return;
+        this.busy = false;
+        this.nextPageLoadingState.next(false);
+        if (outcome.ok) this.apply(page, append, outcome.page);
+        else this.fail(page, append, outcome.error);
+      },
+    );
+  }
+
+  private apply(page: number, append: boolean, answer: PageOf<T>): void {
+    this.items = append ? [...this.items, ...answer.items] : [...answer.items];
+    this._page = page;
+    this._count = answer.count;
+    this.exhausted = answer.items.length === 0;
+    this.failedNextPage = null;
+    this.listState.content(this.items);
+  }
+
+  private fail(page: number, append: boolean, error: unknown): void {
+    this.failedNextPage = append ? page : null;
+    if (!append) {
+      // A failed page 1 leaves nothing to append to: the retry starts over.
+      this.items = [];
+      this._page = 0;
+    }
+    this.listState.error(error);
+  }
+}
