@@ -2,8 +2,9 @@ import { AxiosResponse, InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 /**
  * The console log of REST traffic. It is written in development builds only, and even there it
- * never writes a request body, the "Authorization" value, an HTTP error's config, or an answer
- * body that carries a private value (see PRIVATE_KEYS).
+ * never writes a request body, the "Authorization" value, an HTTP error's config, the body of an
+ * answer to a session path ("/auth/..."), or an answer body that carries a private value (see
+ * PRIVATE_KEYS).
  */
 export interface RestLog {
   request(config: InternalAxiosRequestConfig): void;
@@ -70,6 +71,10 @@ function safeHeaders(headers: unknown): Record<string, unknown> {
   return plain;
 }
 
+function isSessionPath(config: InternalAxiosRequestConfig | undefined): boolean {
+  return `/${(config?.url ?? '').replace(/^\/+/, '')}`.startsWith('/auth/');
+}
+
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
   const base = (config.baseURL ?? '').replace(/\/+$/, '');
@@ -77,8 +82,9 @@ function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   return base ? `${base}/${path}` : path;
 }
 
-function body(data: unknown): string {
-  if (carriesPrivateKey(data)) return '<hidden>';
+/** Session answers are never written, whatever they hold; nor is any answer with a private key. */
+function body(data: unknown, config: InternalAxiosRequestConfig | undefined): string {
+  if (isSessionPath(config) || carriesPrivateKey(data)) return '<hidden>';
   try {
     return JSON.stringify(data);
   } catch {
@@ -99,7 +105,7 @@ export function consoleRestLog(write: (line: string) => void = console.log): Res
       const config = response.config;
       write(
         `<-- ${response.status} ${fullUrl(config)} headers ${JSON.stringify(safeHeaders(response.headers))} ` +
-          `body ${body(response.data)}`,
+          `body ${body(response.data, config)}`,
       );
     },
     failure(error, description) {
@@ -112,7 +118,7 @@ export function consoleRestLog(write: (line: string) => void = console.log): Res
       if (error.response) {
         line +=
           ` headers ${JSON.stringify(safeHeaders(error.response.headers))}` +
-          ` body ${body(error.response.data)}`;
+          ` body ${body(error.response.data, config)}`;
       }
       write(line);
     },

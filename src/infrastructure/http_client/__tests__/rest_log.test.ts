@@ -100,3 +100,18 @@ test('other answers are written in full', async () => {
   expect(answerLine(lines, '/content/general/1')).toContain('Корвалюн — бонусы за каждую продажу');
   expect(answerLine(lines, '/users-company-type/')).toContain('Самозанятый');
 });
+
+test('no answer to a session path is written, not even a refusal without a token', async () => {
+  const lines = await consoleOf(async (client) => {
+    await client.post(
+      '/auth/signin/',
+      new SignInRequest(TEST_USER.phone, 'wrong-password').toJson(),
+    );
+  });
+  const refusals = lines.filter(
+    (line) => line.startsWith('<-- ') && line.includes('/auth/signin/'),
+  );
+  expect(refusals.length).toBe(2);
+  for (const line of refusals) expect(line).toMatch(/ body <hidden>$/);
+  expect(lines.join('\n')).not.toContain('Неверный телефон или пароль');
+});
