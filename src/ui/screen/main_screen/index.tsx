@@ -1,5 +1,3 @@
-// One icon set, imported on its own: the package's index would bring every set and font.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ComponentProps, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,13 +11,14 @@ import { AppStack } from '../../navigation/app_stack';
 import { NavigatorKey } from '../../navigation/navigator_key';
 import { snackBar } from '../../navigation/snack_bar';
 import { rootNavigator } from '../../navigation/use_navigator';
+import { MaterialIcon } from '../../widget/material_icon';
 import { MainScreenModel, shellBackPress } from './model';
 import { ScanBtnNavWidget } from './widget/scan_btn_nav_widget';
 
 const SELECTED = '#4991FF';
 const UNSELECTED = '#627F9E';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcon>['name'];
 
 interface BarItem {
   index: number;
@@ -126,7 +125,7 @@ function BottomBar({ model, state, navigation }: BottomTabBarProps & { model: Ma
             aria-label={item.label ?? 'сканировать'}
           >
             {item.icon ? (
-              <MaterialIcons name={item.icon} size={24} color={color} />
+              <MaterialIcon name={item.icon} size={24} color={color} />
             ) : (
               <ScanBtnNavWidget />
             )}
