@@ -11,6 +11,11 @@ const rxjsPath = {
   name: 'rxjs',
   message: "Import from 'rxjs/internal/<Name>' (operators: 'rxjs/internal/operators/<name>').",
 };
+// The icon set is fetched lazily in the browser through its one wrapper.
+const iconPattern = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: "Use MaterialIcon from 'src/ui/widget/material_icon'.",
+};
 const FOLDERS = ['domain', 'infrastructure', 'application', 'routes', 'ui', 'di'];
 const TOP_FILES = ['main.tsx', 'theme.ts', 'constant.ts', 'size_config.ts'];
 const top = (...names) => names.map((name) => `./src/${name}`);
@@ -34,7 +39,7 @@ module.exports = defineConfig([
     // Tests wire the layers together on purpose.
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [rxjsPath] }],
+      'no-restricted-imports': ['error', { paths: [rxjsPath], patterns: [iconPattern] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
@@ -82,6 +87,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/ui/widget/material_icon.tsx', 'src/ui/widget/material_icon.web.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [rxjsPath] }] },
+  },
+  {
     // A screen model holds no view: it opens other screens by route.
     files: ['src/**/model.ts', 'src/ui/core/**/*.ts'],
     ignores: ['**/__tests__/**'],
@@ -91,6 +100,7 @@ module.exports = defineConfig([
         {
           paths: [rxjsPath],
           patterns: [
+            iconPattern,
             {
               regex: '\\.tsx$|/(widget|screen)(/|$)|screen_registry',
               message: 'Models import no views.',
