@@ -102,7 +102,10 @@ export async function initDi(container: GetIt = getIt, options: DiOptions = {}):
   );
   container.registerSingleton(ActionService, new ActionService(get(ActionRepository)));
   container.registerSingleton(BasketService, new BasketService(get(BasketRepository)));
-  container.registerSingleton(OrderService, new OrderService(get(OrderRepository)));
+  container.registerSingleton(
+    OrderService,
+    new OrderService(get(OrderRepository), get(AuthService)),
+  );
   container.registerSingleton(
     ProductService,
     new ProductService(get(ProductRepository), get(BasketRepository), get(PreferenceRepository)),

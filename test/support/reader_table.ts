@@ -60,6 +60,7 @@ import { PayoutResponse } from '../../src/infrastructure/response/payout_respons
 import { TotalBonusResponse } from '../../src/infrastructure/response/total_bonus_response';
 import { UserMotivationResponse } from '../../src/infrastructure/response/user_motivation_response';
 import { Content, ContentResult, Faq } from '../../src/domain/content';
+import { Order, OrderListResult } from '../../src/domain/order';
 import { ListingData, UserNotification } from '../../src/domain/notification';
 import { Status } from '../../src/domain/status';
 import { Team } from '../../src/domain/team';
@@ -68,6 +69,8 @@ import { UserCompanyType } from '../../src/domain/user_company_type';
 import { UserProfile, UserProfileAavatar } from '../../src/domain/user_profile';
 import { UserTeam } from '../../src/domain/user_team';
 import { ContentResponse } from '../../src/infrastructure/response/conten_response';
+import { OrderListResponse } from '../../src/infrastructure/response/order_list_response';
+import { OrderResponse } from '../../src/infrastructure/response/order_response';
 import { ContentHelpListResponse } from '../../src/infrastructure/response/content_help_list_response';
 import { NotificationResponse } from '../../src/infrastructure/response/notification_response';
 import { UserCompanyResponse } from '../../src/infrastructure/response/user_company_response';
@@ -377,6 +380,25 @@ const content = {
 };
 const contentPage = { count: 2, items: [content, { ...content, id: 102 }] };
 
+// Sales.
+
+const order = {
+  id: 5041,
+  bonusTotal: 450,
+  bonusApproved: 0,
+  statusId: 3,
+  teamId: 1,
+  createdId: 1,
+  updatedId: 1,
+  createdAt: '2024-06-05T14:30:00Z',
+  updatedAt: '2024-06-06T09:00:00+03:00',
+  team,
+  status,
+  createdUser: userProfile,
+  items: [basketItem, { ...basketItem, id: 18 }],
+};
+const orderPage = { count: 2, items: [order, { ...order, id: 5042 }] };
+
 export const readerTable: readonly ReaderEntry[] = [
   record('ItemFile', ItemFile.fromJson, [file]),
   record('ActionColor', ActionColor.fromJson, [color]),
@@ -449,4 +471,8 @@ export const readerTable: readonly ReaderEntry[] = [
   envelope('NotificationResponse', NotificationResponse.fromJson, [userNotification]),
   envelope('ContentHelpListResponse', ContentHelpListResponse.fromJson, contentPage),
   envelope('ContentResponse', ContentResponse.fromJson, content),
+  record('Order', Order.fromJson, [order]),
+  record('OrderListResult', OrderListResult.fromJson, [orderPage]),
+  envelope('OrderListResponse', OrderListResponse.fromJson, orderPage),
+  envelope('OrderResponse', OrderResponse.fromJson, order),
 ];
