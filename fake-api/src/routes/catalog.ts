@@ -1,4 +1,5 @@
-import { NO_IMAGE_PATH } from '../no_image';
+import { API_BASE } from '../api_base';
+import { PICTURE_PATH, productPicture } from '../product_pictures';
 import { FakeModule, FakeRequest, RouteDef, fail, ok } from '../route_types';
 
 // The catalogue: products, promotions and the QR codes printed on the products. It is the same
@@ -95,6 +96,28 @@ const product = (
   hashes: [`qr-product-${id}-a`, `qr-product-${id}-b`],
 });
 
+/**
+ * Enough further products for several pages. They keep out of the first promotion and of the
+ * word "пылесос", so the first twelve still answer those filters alone.
+ */
+function moreProducts(): ProductRow[] {
+  const kinds: [name: string, brand: string, profit: string, actionIds: number[]][] = [
+    ['Кофемолка', 'Вектор', '50', []],
+    ['Отпариватель', 'Буран', '180', [2]],
+    ['Тостер', 'Самовар', '30', []],
+    ['Электрогриль', 'Заря', '120', []],
+    ['Посудомоечная машина', 'Полюс', '400', []],
+    ['Кофеварка капельная', 'Вектор', '70', []],
+    ['Соковыжималка', 'Самовар', '60', [3]],
+    ['Морозильная камера', 'Полюс', '350', []],
+  ];
+  return Array.from({ length: 38 }, (_, index) => {
+    const [name, brand, profit, actionIds] = kinds[index % kinds.length];
+    const model = `${String.fromCharCode(65 + (index % 26))}${100 + index}`;
+    return product(113 + index, `${name} ${model}`, brand, profit, actionIds);
+  });
+}
+
 const PRODUCTS: ProductRow[] = [
   product(101, 'Кофемашина автоматическая', 'Вектор', '150', [1]),
   product(102, 'Кофемашина капсульная', 'Вектор', '100', [1]),
@@ -108,6 +131,7 @@ const PRODUCTS: ProductRow[] = [
   product(110, 'Мультиварка', 'Самовар', '80'),
   product(111, 'Холодильник двухкамерный', 'Полюс', '500'),
   product(112, 'Стиральная машина', 'Полюс', '450'),
+  ...moreProducts(),
 ];
 
 export class Catalog {
@@ -186,10 +210,10 @@ export class Catalog {
     return {
       id: row.id,
       originalName: `${row.articul}.png`,
-      fileName: `${row.articul}.png`,
+      fileName: `${row.id}.png`,
       mimetype: 'image/png',
-      size: '120',
-      path: `http://${host ?? '127.0.0.1'}${NO_IMAGE_PATH}`,
+      size: String(productPicture(row.id).length),
+      path: `http://${host ?? '127.0.0.1'}${API_BASE}${PICTURE_PATH}${row.id}.png`,
     };
   }
 
@@ -280,6 +304,23 @@ export const catalogModule: FakeModule<Catalog> = {
       const row = catalog.productById(positiveInt(params.id) ?? 0);
       return row ? ok(catalog.productJson(row, headers.host)) : fail(NO_PRODUCT);
     }),
+
+    // Pictures load straight from their URL, outside the REST client: no token.
+    {
+      method: 'GET',
+      path: `${PICTURE_PATH}:file`,
+      auth: false,
+      handler: ({ params }) => {
+        const id = positiveInt(/^(\d+)\.png$/.exec(params.file)?.[1]);
+        const row = id === null ? null : catalog.productById(id);
+        if (!row?.hasPicture) return { status: 404, body: { result: null, error: 'Not found' } };
+        return {
+          status: 200,
+          body: null,
+          bytes: { contentType: 'image/png', data: productPicture(row.id) },
+        };
+      },
+    },
 
     get('/action/', ({ query }) => {
       const rows = [...catalog.promotions].sort((a, b) => a.sort - b.sort);

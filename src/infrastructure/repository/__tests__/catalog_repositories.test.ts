@@ -69,8 +69,8 @@ describe('ProductRepository', () => {
 
   test('a page of the catalogue, a search and a promotion filter', async () => {
     const all = await products.fetchProductList(1, null, true, null);
-    expect(all.count).toBe(12);
-    expect(all.items).toHaveLength(12);
+    expect(all.count).toBe(50);
+    expect(all.items).toHaveLength(20);
     expect(all.items.every((item) => item.actionPrice.standard !== null)).toBe(true);
     expect(all.items.find((item) => item.id === 102)?.file?.path).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\//,
