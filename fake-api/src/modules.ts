@@ -5,6 +5,7 @@ import { basketModule } from './routes/basket';
 import { bonusModule } from './routes/bonus';
 import { catalogModule } from './routes/catalog';
 import { contentModule } from './routes/content';
+import { orderModule } from './routes/order';
 import { userModule } from './routes/user';
 
 export const modules: FakeModule<unknown>[] = [
@@ -14,4 +15,5 @@ export const modules: FakeModule<unknown>[] = [
   basketModule,
   bonusModule,
   contentModule,
+  orderModule,
 ];

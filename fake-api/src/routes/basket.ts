@@ -2,7 +2,16 @@ import { randomBytes } from 'crypto';
 
 import { isJsonObject } from '../../../src/domain/json';
 import type { Accounts } from '../accounts';
-import { FakeAnswer, FakeModule, FakeRequest, RouteDef, fail, ok, textField } from '../route_types';
+import {
+  FakeAnswer,
+  FakeContext,
+  FakeModule,
+  FakeRequest,
+  RouteDef,
+  fail,
+  ok,
+  textField,
+} from '../route_types';
 import { Catalog, positiveInt } from './catalog';
 
 // Baskets per user: the default basket is made on the user's first basket call and is the
@@ -16,7 +25,7 @@ export const NO_TICKET = 'Чек не найден';
 export const UNKNOWN_CODE = 'Товар по QR-коду не найден';
 export const BAD_RECEIPT = 'QR-код чека не распознан';
 export const DEFAULT_KEPT = 'Основную корзину удалить нельзя';
-const NO_TEAM = 'Команда не найдена';
+export const NO_TEAM = 'Команда не найдена';
 const BAD_TITLE = 'Неверное название корзины';
 
 interface BasketRow {
@@ -229,10 +238,18 @@ function isTeamOf(accounts: Accounts, userId: number, teamId: number): boolean {
   return accounts.byId(userId)?.teams.some((team) => team.id === teamId) ?? false;
 }
 
-export const basketModule: FakeModule<BasketState> = {
-  name: 'basket',
-  createState: () => new BasketState(),
-  routes: (state, { accounts }) => [
+// A sale takes its items and receipt out of the baskets of the same scenario.
+const statesByContext = new WeakMap<FakeContext, BasketState>();
+
+/** The baskets of the scenario that `context` was handed to. */
+export function basketStateOf(context: FakeContext): BasketState {
+  const state = statesByContext.get(context);
+  if (!state) throw new Error('the basket module is not loaded');
+  return state;
+}
+
+function basketRoutes(state: BasketState, accounts: Accounts): RouteDef[] {
+  return [
     route('GET', '/basket/all/', ({ userId }) =>
       ok(state.basketsOf(userId).map((row) => state.basketJson(row))),
     ),
@@ -320,5 +337,14 @@ export const basketModule: FakeModule<BasketState> = {
       state.items.splice(index, 1);
       return ok(true);
     }),
-  ],
+  ];
+}
+
+export const basketModule: FakeModule<BasketState> = {
+  name: 'basket',
+  createState: () => new BasketState(),
+  routes: (state, context) => {
+    statesByContext.set(context, state);
+    return basketRoutes(state, context.accounts);
+  },
 };
