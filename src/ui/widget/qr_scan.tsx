@@ -1,34 +1,113 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import XCircle from '../../../asset/icons/x-circle.svg';
+import CloseIcon from '../../../asset/icons/close-mark.svg';
+import FlashOffIcon from '../../../asset/icons/flash-off.svg';
+import FlashOnIcon from '../../../asset/icons/flash-on.svg';
+import SwitchCameraIcon from '../../../asset/icons/switch-camera.svg';
+import { useScreenModel, useStream } from '../core/hooks';
 import { useAppNavigator } from '../navigation/use_navigator';
+import { ScanCamera } from './camera/scan_camera';
+import { ScanOverlay } from './camera/scan_overlay';
+import { QRScanModel } from './qr_scan_model';
+
+// The Material glyphs as our own drawings: the icon font would be shared with the tab bar and
+// so join the browser's first load.
+type Icon = ComponentType<{ width: number; height: number; color: string }>;
+
+const ICON = 28;
 
 /** The product QR scanner, in a full-height popup over the whole shell. */
 export function QRScanWidget() {
   const navigator = useAppNavigator();
+  const model = useScreenModel(() => new QRScanModel(navigator));
+  return <QRScanView model={model} onClose={() => navigator.pop()} />;
+}
+
+function QRScanView({ model, onClose }: { model: QRScanModel; onClose: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const result = useStream(model.resultState);
+  const flash = useStream(model.flashState);
+  const isBackCamera = useStream(model.isBackCameraState);
   return (
-    <SafeAreaView style={styles.page} testID="qr-scan">
-      <Pressable
-        onPress={() => navigator.pop()}
-        style={styles.close}
-        hitSlop={8}
-        testID="qr-scan-close"
-      >
-        <XCircle width={28} height={28} />
-      </Pressable>
-      <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
-          Сканер QR-кода
-        </Text>
+    <View style={styles.page} testID="qr-scan">
+      <ScanCamera
+        style={StyleSheet.absoluteFill}
+        onCreated={(controller) => model.qrViewCreatedAction.fire(controller)}
+        onPermission={(granted) => model.permissionAction.fire(granted)}
+      />
+      <ScanOverlay side={width * 0.8} width={width} height={height} />
+      {result === null ? (
+        <View style={styles.hintRow} pointerEvents="none">
+          <View style={styles.box}>
+            <Text style={styles.hint} numberOfLines={2} testID="qr-scan-hint">
+              Отсканируйте QR-код
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.controlRow}>
+        <View style={[styles.box, styles.controls]}>
+          {isBackCamera ? (
+            <IconButton
+              icon={flash ? FlashOffIcon : FlashOnIcon}
+              label={flash ? 'Выключить вспышку' : 'Включить вспышку'}
+              testID="qr-scan-flash"
+              onPress={() => model.flashAction.fire()}
+            />
+          ) : (
+            <View style={styles.button} testID="qr-scan-flash-space" />
+          )}
+          <IconButton
+            icon={SwitchCameraIcon}
+            label="Сменить камеру"
+            testID="qr-scan-camera"
+            onPress={() => model.toggleCameraAction.fire()}
+          />
+          <IconButton icon={CloseIcon} label="Закрыть" testID="qr-scan-close" onPress={onClose} />
+        </View>
       </View>
-    </SafeAreaView>
+    </View>
+  );
+}
+
+function IconButton({
+  icon: Glyph,
+  label,
+  testID,
+  onPress,
+}: {
+  icon: Icon;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={4}
+    >
+      <Glyph width={ICON} height={ICON} color="#000000" />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  close: { alignSelf: 'flex-end', padding: 16 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '700', color: '#08275A' },
+  page: { flex: 1, backgroundColor: '#000000' },
+  box: { backgroundColor: 'rgba(255, 255, 255, 0.7)', borderRadius: 10 },
+  hintRow: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  hint: {
+    fontSize: 16,
+    color: '#000000',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    textAlign: 'center',
+  },
+  controlRow: { position: 'absolute', left: 0, right: 0, top: 50, alignItems: 'center' },
+  controls: { flexDirection: 'row', justifyContent: 'center', padding: 4 },
+  button: { width: ICON + 20, height: ICON + 20, alignItems: 'center', justifyContent: 'center' },
 });

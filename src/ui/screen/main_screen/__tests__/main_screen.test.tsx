@@ -109,7 +109,7 @@ test('the scan button opens the scanner on the root navigator and leaves the tab
   renderShell();
   await act(async () => bus().changeActiveIndexTab(4));
   await act(async () => bus().changeActiveIndexTab(2));
-  expect(await screen.findByText('Сканер QR-кода')).toBeTruthy();
+  expect(await screen.findByText('Отсканируйте QR-код')).toBeTruthy();
   const root = ref.getRootState();
   expect(root!.routes.map((route) => route.name)).toEqual(['MainScreen', 'QrScanScreen']);
   expect(tabs().shown).toBe('BasketTab');
