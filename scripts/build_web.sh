@@ -16,5 +16,9 @@ while (($#)); do
   fi
 done
 node scripts/copy_wasm.js
+# Expo's tree shaking drops the unused exports of the libraries (about 12 KB gzip of the first
+# load). It is still marked experimental, so it is switched on here, for the browser build only:
+# the phone builds (expo run, EAS) never see these variables. The browser tests run on this build.
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --output-dir "$out" ${args[@]+"${args[@]}"}
 node scripts/start_after_paint.js "$out"
