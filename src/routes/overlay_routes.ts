@@ -27,3 +27,13 @@ export class QrScanScreenRoute extends PageRoute {
   readonly screen = 'QrScanScreen';
   readonly kind = 'popup';
 }
+
+/**
+ * The product sheet over the catalogue. It draws its own close icon, which goes through the tab
+ * bus instead of popping the sheet, so the frame's icon is left out.
+ */
+export class ProductScreenRoute extends PageRoute {
+  readonly screen = 'ProductScreen';
+  readonly kind = 'sheet';
+  readonly sheet = { showClose: false };
+}

@@ -42,6 +42,8 @@ export type ScreenName =
   | 'CatalogScreen'
   | 'MessageScreen'
   | 'BasketScreen'
+  // Sheets.
+  | 'ProductScreen'
   // Full-height popups.
   | 'SignInCodeOtpScreen'
   | 'SignUpOtpScreen'

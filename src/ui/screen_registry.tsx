@@ -1,8 +1,10 @@
 import type { ScreenRegistry } from './navigation/screen_registry';
 import { eagerScreen } from './navigation/screen_entry';
+import { CatalogScreenWidget } from './screen/catalog_screen';
 import { MainScreenWidget } from './screen/main_screen';
 import { MessageScreenWidget } from './screen/message_screen';
 import * as placeholders from './screen/placeholders';
+import { ProductScreenWidget } from './screen/product_screen';
 import { SignInCodeOtpScreenPage } from './screen/signIn_code_otp_screen';
 import { SignInCodeScreenPage } from './screen/signIn_code_screen';
 import { SignInScreenWidget } from './screen/signIn_screen';
@@ -31,9 +33,10 @@ export const screenRegistry: ScreenRegistry = {
   OrderListScreen: eagerScreen(placeholders.OrderListScreenWidget),
   PrivacyPolicyScreen: eagerScreen(placeholders.PrivacyPolicyScreenWidget),
   HomeScreen: eagerScreen(placeholders.HomeScreenWidget),
-  CatalogScreen: eagerScreen(placeholders.CatalogScreenWidget),
+  CatalogScreen: eagerScreen(CatalogScreenWidget),
   MessageScreen: eagerScreen(MessageScreenWidget),
   BasketScreen: eagerScreen(placeholders.BasketScreenWidget),
+  ProductScreen: eagerScreen(ProductScreenWidget),
   SignInCodeOtpScreen: eagerScreen(SignInCodeOtpScreenPage),
   SignUpOtpScreen: eagerScreen(SignUpOtpScreenPage),
   QrScanScreen: eagerScreen(QRScanWidget),

@@ -37,13 +37,22 @@ export const screenRegistry: ScreenRegistry = {
   OrderListScreen: lazyScreen(placeholders, (m) => m.OrderListScreenWidget, WHITE),
   PrivacyPolicyScreen: lazyScreen(placeholders, (m) => m.PrivacyPolicyScreenWidget, WHITE),
   HomeScreen: lazyScreen(placeholders, (m) => m.HomeScreenWidget, WHITE),
-  CatalogScreen: lazyScreen(placeholders, (m) => m.CatalogScreenWidget, WHITE),
+  CatalogScreen: lazyScreen(
+    () => import('./screen/catalog_screen'),
+    (m) => m.CatalogScreenWidget,
+    WHITE,
+  ),
   MessageScreen: lazyScreen(
     () => import('./screen/message_screen'),
     (m) => m.MessageScreenWidget,
     WHITE,
   ),
   BasketScreen: lazyScreen(placeholders, (m) => m.BasketScreenWidget, WHITE),
+  ProductScreen: lazyScreen(
+    () => import('./screen/product_screen'),
+    (m) => m.ProductScreenWidget,
+    WHITE,
+  ),
   SignInCodeOtpScreen: lazyScreen(signIn, (m) => m.SignInCodeOtpScreenPage, WHITE),
   SignUpOtpScreen: lazyScreen(signIn, (m) => m.SignUpOtpScreenPage, WHITE),
   QrScanScreen: lazyScreen(

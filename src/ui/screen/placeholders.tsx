@@ -2,7 +2,6 @@ import { placeholderScreen } from '../widget/placeholder_screen';
 
 // Screens that come with their own work later; until then each says only its title.
 export const HomeScreenWidget = placeholderScreen('Главная');
-export const CatalogScreenWidget = placeholderScreen('Каталог');
 export const BasketScreenWidget = placeholderScreen('Корзина');
 export const BonusListScreenWidget = placeholderScreen('Мои бонусы');
 export const BonusPayoutListScreenWidget = placeholderScreen('Мои выплаты');
