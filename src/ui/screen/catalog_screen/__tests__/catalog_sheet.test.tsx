@@ -1,0 +1,191 @@
+import { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { newRootRef, TestApp } from '../../../../../test/support/navigation';
+import { entry, product } from '../../../../../test/support/products';
+import { deferred } from '../../../../../test/support/screen_fakes';
+import { clearDeviceStores } from '../../../../../test/support/stores';
+import { BasketService } from '../../../../application/basket_service';
+import { ProductService } from '../../../../application/product_service';
+import { ScreenTabNavigationService } from '../../../../application/screen_tab_navigation_service';
+import { getIt } from '../../../../di/get_it';
+import { initDi } from '../../../../di/init_di';
+import { ProductListResult } from '../../../../infrastructure/response/product_list_response';
+import { SizeConfig } from '../../../../size_config';
+import { snackBarMessages } from '../../../navigation/snack_bar';
+import { NOT_ADDED } from '../../product_screen/model';
+
+// The catalogue inside the real shell: the product sheet opens and closes through the tab bus.
+
+const ref = newRootRef();
+const PRODUCTS = [
+  product(101, 'Кофемашина автоматическая', [entry('standard', true)]),
+  product(108, 'Микроволновая печь'),
+];
+
+beforeAll(async () => {
+  await clearDeviceStores();
+  await initDi(getIt, { baseURL: 'http://127.0.0.1:9/lk/public/v1/' });
+  SizeConfig.init({ width: 375, height: 667 });
+});
+
+const bus = () => getIt.get(ScreenTabNavigationService);
+const products = () => getIt.get(ProductService);
+let createBasketItem: jest.SpyInstance;
+let snacks: string[];
+let listening: { unsubscribe(): void };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest
+    .spyOn(products(), 'getProductList')
+    .mockResolvedValue(new ProductListResult(PRODUCTS.length, PRODUCTS));
+  jest
+    .spyOn(products(), 'getProduct')
+    .mockImplementation(async (id) => PRODUCTS.find((row) => row.id === id)!);
+  createBasketItem = jest.spyOn(getIt.get(BasketService), 'createBasketItem');
+  createBasketItem.mockResolvedValue(true);
+  snacks = [];
+  listening = snackBarMessages.subscribe((text) => snacks.push(text));
+  // The bus outlives screens: each test starts from a quiet one.
+  bus().changeOpenProduct(null);
+  bus().closeProductPopup();
+  bus().changeActiveIndexTab(1);
+  products().closeHash();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  listening.unsubscribe();
+});
+
+/** The catalogue tab's stack, read off the root state. */
+function catalogStack(): string[] {
+  const main = ref.getRootState()!.routes[0].state as NavigationState;
+  const tab = main.routes.find((route) => route.name === 'CatalogTab')!;
+  return ((tab.state as NavigationState | undefined)?.routes ?? []).map((route) => route.name);
+}
+
+const sheetState = () => ({
+  stack: catalogStack(),
+  id: bus().openProductId,
+  flag: bus().productPopupStream.value,
+  hash: products().hashStream.value,
+});
+
+async function renderCatalogue() {
+  render(<TestApp rootRef={ref} initialScreen="MainScreen" />);
+  expect(await screen.findByText('Кофемашина автоматическая')).toBeTruthy();
+}
+
+/** What the scanner does once the server has resolved a code. */
+async function scan(id: number, hash: string) {
+  await act(async () => {
+    products().hashStream.next(hash);
+    bus().changeCatalogActiveIndex(0);
+    bus().changeActiveIndexTab(1);
+    bus().changeOpenProduct(id);
+  });
+}
+
+const CLOSED = { stack: ['CatalogScreen'], id: null, flag: false, hash: null };
+
+test('a card tap opens the sheet over the catalogue; its close icon ends the request', async () => {
+  await renderCatalogue();
+  await act(async () => fireEvent.press(screen.getByTestId('product-card-101')));
+  expect(await screen.findByTestId('product-sheet')).toBeTruthy();
+  expect(sheetState()).toEqual({
+    stack: ['CatalogScreen', 'ProductScreen'],
+    id: 101,
+    flag: true,
+    hash: null,
+  });
+  expect(screen.getByText('Сканировать QR-код')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByTestId('product-sheet-close')));
+  expect(sheetState()).toEqual(CLOSED);
+});
+
+test.each([
+  ['the shown tab asked for again', () => bus().changeActiveIndexTab(1)],
+  ['a tap on the scrim', () => fireEvent.press(screen.getByTestId('sheet-scrim'))],
+])(
+  'a sheet closed otherwise (%s) lowers its flag and drops the hash; a later lowering pops nothing',
+  async (_name, close) => {
+    await renderCatalogue();
+    await scan(101, 'kept-1');
+    expect(await screen.findByText('Добавить в корзину')).toBeTruthy();
+    await act(async () => close());
+    expect(sheetState()).toEqual(CLOSED);
+
+    // A sheet elsewhere lowering the flags must not pop the catalogue itself.
+    await act(async () => bus().closeProductPopup());
+    expect(catalogStack()).toEqual(['CatalogScreen']);
+    expect(screen.getByTestId('catalog-screen')).toBeTruthy();
+  },
+);
+
+test('a raised flag naming no product opens no empty sheet', async () => {
+  await renderCatalogue();
+  await act(async () => bus().productPopupStream.next(true));
+  expect(sheetState()).toEqual(CLOSED);
+});
+
+test('a scan while a sheet is open: the new sheet keeps its id and the new hash', async () => {
+  await renderCatalogue();
+  await act(async () => fireEvent.press(screen.getByTestId('product-card-101')));
+  await screen.findByTestId('product-sheet');
+  await scan(108, 'kept-2');
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(sheetState()).toEqual({
+    stack: ['CatalogScreen', 'ProductScreen'],
+    id: 108,
+    flag: true,
+    hash: 'kept-2',
+  });
+  expect(screen.getByText('Микроволновая печь')).toBeTruthy();
+  expect(screen.getByText('Добавить в корзину')).toBeTruthy();
+});
+
+test('"Добавить в корзину": taps during the post are ignored, a yes closes the sheet', async () => {
+  await renderCatalogue();
+  await scan(101, 'kept-1');
+  await screen.findByText('Добавить в корзину');
+  const post = deferred<boolean>();
+  createBasketItem.mockReturnValueOnce(post.promise);
+  await act(async () => fireEvent.press(screen.getByTestId('product-sheet-button')));
+  await act(async () => fireEvent.press(screen.getByTestId('product-sheet-button')));
+  await act(async () => post.resolve(true));
+  expect(createBasketItem).toHaveBeenCalledTimes(1);
+  expect(createBasketItem).toHaveBeenCalledWith('kept-1');
+  expect(sheetState()).toEqual(CLOSED);
+  expect(snacks).toEqual([]);
+});
+
+test('"Добавить в корзину" answered no or failing: a snack bar, and the sheet stays with its hash', async () => {
+  await renderCatalogue();
+  await scan(101, 'kept-1');
+  await screen.findByText('Добавить в корзину');
+  createBasketItem.mockResolvedValueOnce(false);
+  await act(async () => fireEvent.press(screen.getByTestId('product-sheet-button')));
+  createBasketItem.mockRejectedValueOnce(new Error('Нет связи с сервером'));
+  await act(async () => fireEvent.press(screen.getByTestId('product-sheet-button')));
+  expect(snacks).toEqual([NOT_ADDED, 'Нет связи с сервером']);
+  expect(sheetState()).toEqual({
+    stack: ['CatalogScreen', 'ProductScreen'],
+    id: 101,
+    flag: true,
+    hash: 'kept-1',
+  });
+});
+
+test('a second product named in the open sheet replaces its panels, with none', async () => {
+  await renderCatalogue();
+  await act(async () => fireEvent.press(screen.getByTestId('product-card-101')));
+  expect(await screen.findByText('Акция standard')).toBeTruthy();
+  await act(async () => bus().changeOpenProduct(108));
+  expect(await screen.findByText('Микроволновая печь')).toBeTruthy();
+  expect(screen.queryByText('Акция standard')).toBeNull();
+  expect(catalogStack()).toEqual(['CatalogScreen', 'ProductScreen']);
+});
