@@ -28,7 +28,7 @@ test('the tab shell: five items, tab switching, the scanner popup and the "на�
   await shot('home-tab');
 
   await page.getByTestId('tab-catalog').click();
-  await expectPage(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
+  await expectPage(page.getByTestId('catalog-screen')).toBeVisible();
   expect(await selected(page, 'tab-catalog')).toBe('true');
   expect(await selected(page, 'tab-home')).toBe('false');
   await shot('catalog-tab');
@@ -39,7 +39,7 @@ test('the tab shell: five items, tab switching, the scanner popup and the "на�
   await shot('scanner');
   await page.getByTestId('qr-scan-close').click();
   await expectPage(page.getByTestId('qr-scan')).toBeHidden();
-  await expectPage(page.getByRole('heading', { name: 'Каталог' })).toBeVisible();
+  await expectPage(page.getByTestId('catalog-screen')).toBeVisible();
   expect(await selected(page, 'tab-catalog')).toBe('true');
   expect(await selected(page, 'tab-scan')).toBe('false');
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ReactNode } from 'react';
+import { ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,11 +51,16 @@ function SheetFrame({
 }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const available = height - insets.top;
+  // Inside a tab the sheet has the tab's height, not the window's: the bottom bar stays below it.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const available = Math.min(measured ?? height, height - insets.top);
   const fraction = options.heightFraction ?? 0.94;
   const radius = options.radius ?? (16 / 375) * width;
   return (
-    <View style={styles.sheetRoot}>
+    <View
+      style={styles.sheetRoot}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
+    >
       <Pressable style={styles.fill} onPress={close} testID="sheet-scrim" />
       <View
         style={[

@@ -18,22 +18,26 @@ const FADE_MS = 300;
 /** A picture loaded straight from its URL that fades in; one that cannot be loaded shows the placeholder. */
 export function NetworkImageWidget({ url, style, busy = false, testID }: NetworkImageWidgetProps) {
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const source = url === null || failed ? noImageUrl() : url;
   return (
     <View style={[styles.box, style]}>
-      {busy && <ActivityIndicator size={15} color={colors.secondaryText} style={styles.busy} />}
+      {busy && !loaded && (
+        <ActivityIndicator size={15} color={colors.secondaryText} style={styles.busy} />
+      )}
       <Animated.Image
         source={{ uri: source }}
         style={[StyleSheet.absoluteFill, { opacity }]}
         resizeMode="contain"
-        onLoad={() =>
+        onLoad={() => {
+          setLoaded(true);
           Animated.timing(opacity, {
             toValue: 1,
             duration: FADE_MS,
             useNativeDriver: false,
-          }).start()
-        }
+          }).start();
+        }}
         onError={() => {
           if (source !== noImageUrl()) setFailed(true);
         }}
