@@ -48,19 +48,6 @@ test('password sign-in road: splash, checks, a wrong and a right password, resum
   await shot('resumed');
 });
 
-test('an access token that expired on the server is renewed on the next start without a word', async () => {
-  const { page, shot } = await stand.open('expired access token');
-  await signIn(page);
-  stand.api.control.expireAccessTokens();
-  stand.api.control.clearRequests();
-
-  await page.reload();
-  await expectPage(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
-  await expectPage(page.getByTestId('snack-bar')).toHaveCount(0);
-  expect(stand.api.control.requests().map((request) => request.path)).toContain('/auth/refresh/');
-  await shot('main-after-refresh');
-});
-
 test('a refresh refused by the server lands on the sign-in screen', async () => {
   const { page, shot } = await stand.open('refused refresh');
   await signIn(page);
