@@ -9,7 +9,7 @@ import {
 } from '../src/routes/basket';
 import { SECOND_USER } from '../src/seeds';
 import { RunningFakeApi, startFakeApi } from '../src/server';
-import { Answer, apiCall, signIn } from './helpers';
+import { apiCall, refusal, result, signIn } from './helpers';
 
 // The fake API's own basket rules: what it keeps per user and what it refuses.
 
@@ -31,20 +31,6 @@ beforeEach(async () => {
 
 const call = (method: string, path: string, body?: unknown, as = token) =>
   apiCall(api, method, path, { body, token: as });
-
-/** The "result" of a successful answer; anything else fails the test with the answer. */
-async function result(answer: Promise<Answer>): Promise<any> {
-  const { status, body } = await answer;
-  expect({ status, error: body?.error }).toEqual({ status: 200, error: null });
-  return body.result;
-}
-
-async function refusal(answer: Promise<Answer>): Promise<string> {
-  const { status, body } = await answer;
-  expect(status).toBe(200);
-  expect(body.result).toBeNull();
-  return body.error;
-}
 
 const baskets = () => result(call('GET', '/basket/all/'));
 const used = () => result(call('GET', '/basket-item/used/'));

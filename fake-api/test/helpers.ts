@@ -59,3 +59,18 @@ export async function signIn(
     throw new Error(`sign-in failed: ${JSON.stringify(answer.body)}`);
   return answer.body.result;
 }
+
+/** The "result" of a successful answer; anything else fails the test with the answer. */
+export async function result(answer: Promise<Answer>): Promise<any> {
+  const { status, body } = await answer;
+  expect({ status, error: body?.error }).toEqual({ status: 200, error: null });
+  return body.result;
+}
+
+/** The "error" text of a refusal: status 200, no result. */
+export async function refusal(answer: Promise<Answer>): Promise<string> {
+  const { status, body } = await answer;
+  expect(status).toBe(200);
+  expect(body.result).toBeNull();
+  return body.error;
+}

@@ -4,7 +4,7 @@ import { NO_ACCESS } from '../src/routes/bonus';
 import { NO_ITEMS, NO_ORDER, NO_RECEIPT } from '../src/routes/order';
 import { SECOND_USER, TEST_USER } from '../src/seeds';
 import { RunningFakeApi, startFakeApi } from '../src/server';
-import { Answer, apiCall, signIn } from './helpers';
+import { apiCall, refusal, result, signIn } from './helpers';
 
 // The fake API's sale rules: the seeded sales, what a new sale takes out of its basket, and what
 // it refuses.
@@ -27,19 +27,6 @@ beforeEach(async () => {
 
 const call = (method: string, path: string, body?: unknown, as = token) =>
   apiCall(api, method, path, { body, token: as });
-
-async function result(answer: Promise<Answer>): Promise<any> {
-  const { status, body } = await answer;
-  expect({ status, error: body?.error }).toEqual({ status: 200, error: null });
-  return body.result;
-}
-
-async function refusal(answer: Promise<Answer>): Promise<string> {
-  const { status, body } = await answer;
-  expect(status).toBe(200);
-  expect(body.result).toBeNull();
-  return body.error;
-}
 
 /** A null `userId` leaves the key out. */
 const page = (number: number, userId: unknown = TEST_USER.id, as = token) =>
