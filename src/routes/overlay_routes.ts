@@ -37,3 +37,23 @@ export class ProductScreenRoute extends PageRoute {
   readonly kind = 'sheet';
   readonly sheet = { showClose: false };
 }
+
+/** The receipt QR scanner, over the whole shell; popped with the receipt's QR text. */
+export class ReceiptScanScreenRoute extends PageRoute {
+  readonly screen = 'ReceiptScanScreen';
+  readonly kind = 'popup';
+}
+
+/** The basket creation sheet over the basket tab: 94 % high, corners rounded 16. */
+export class BasketCreateScreenRoute extends PageRoute {
+  readonly screen = 'BasketCreateScreen';
+  readonly kind = 'sheet';
+  readonly sheet = { heightFraction: 0.94, radius: 16 };
+}
+
+/** The basket picker: a panel of 40 % with corners rounded 16 and no close icon. */
+export class SelectBasketScreenRoute extends PageRoute {
+  readonly screen = 'SelectBasketScreen';
+  readonly kind = 'sheet';
+  readonly sheet = { heightFraction: 0.4, radius: 16, showClose: false };
+}

@@ -44,6 +44,9 @@ export type ScreenName =
   | 'BasketScreen'
   // Sheets.
   | 'ProductScreen'
+  | 'ReceiptScanScreen'
+  | 'BasketCreateScreen'
+  | 'SelectBasketScreen'
   // Full-height popups.
   | 'SignInCodeOtpScreen'
   | 'SignUpOtpScreen'

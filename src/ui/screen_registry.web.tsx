@@ -53,6 +53,9 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.ProductScreenWidget,
     WHITE,
   ),
+  ReceiptScanScreen: lazyScreen(placeholders, (m) => m.ReceiptScanScreenWidget, WHITE),
+  BasketCreateScreen: lazyScreen(placeholders, (m) => m.BasketCreateScreenWidget, WHITE),
+  SelectBasketScreen: lazyScreen(placeholders, (m) => m.ModalBottomSelectBasketWidget, WHITE),
   SignInCodeOtpScreen: lazyScreen(signIn, (m) => m.SignInCodeOtpScreenPage, WHITE),
   SignUpOtpScreen: lazyScreen(signIn, (m) => m.SignUpOtpScreenPage, WHITE),
   QrScanScreen: lazyScreen(

@@ -11,3 +11,6 @@ export const HelperScreenWidget = placeholderScreen('Статья');
 export const ProfileScreenWidget = placeholderScreen('Профиль');
 export const OrderListScreenWidget = placeholderScreen('Мои продажи');
 export const PrivacyPolicyScreenWidget = placeholderScreen('Обработка персональных данных');
+export const ReceiptScanScreenWidget = placeholderScreen('Сканер чека');
+export const BasketCreateScreenWidget = placeholderScreen('Новая корзина');
+export const ModalBottomSelectBasketWidget = placeholderScreen('Выбор корзины');
