@@ -15,6 +15,12 @@ const never = () => new Promise<undefined>(() => undefined);
 /** Stands in for an AppNavigator and records what a screen model asked of it, in order. */
 export class FakeNavigator {
   readonly calls: NavigatorCall[] = [];
+  /** Routes whose screens were fetched ahead; kept apart, since fetching moves nothing. */
+  readonly prefetched: PageRoute[] = [];
+
+  prefetch(route: PageRoute) {
+    this.prefetched.push(route);
+  }
 
   push(route: PageRoute) {
     this.calls.push({ kind: 'push', route });

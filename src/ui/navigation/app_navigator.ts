@@ -43,6 +43,11 @@ export class AppNavigator {
     return promise;
   }
 
+  /** Starts fetching a route's screen ahead of the navigation that will show it. */
+  prefetch(route: PageRoute): void {
+    this.loadScreen(route.screen)?.catch(() => undefined);
+  }
+
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
     return this.push<T>(routes.generateRoute({ name }));
   }

@@ -1,12 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useContext, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { SizeConfig } from '../../../size_config';
 import { useBackButton } from '../../core/back_press';
 import { useScreenModel } from '../../core/hooks';
 import { preloadOverlayFrame } from '../../navigation/overlay_frame_loader';
-import { ScreenRegistryContext } from '../../navigation/screen_registry';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { SplashScreenModel } from './model';
 import { SplashArt } from './widget/splash_art';
@@ -22,13 +21,8 @@ const _SplashScreenWidgetState = memo(function SplashScreenWidgetState() {
   // The one place the screen size is taken; every proportional size follows from it.
   SizeConfig.init(window);
 
-  // Where screens are fetched on demand, both screens the splash can lead to are fetched while
-  // it shows, so that no wait follows it.
-  const registry = useContext(ScreenRegistryContext);
-  useEffect(() => {
-    for (const next of ['SignInScreen', 'MainScreen'] as const) void registry?.[next].load();
-    preloadOverlayFrame();
-  }, [registry]);
+  // The frames of sheets and popups are fetched (where code loads on demand) behind the splash.
+  useEffect(() => preloadOverlayFrame(), []);
 
   // Back does nothing while the splash shows.
   useBackButton(useCallback(() => true, []));

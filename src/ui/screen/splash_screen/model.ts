@@ -31,7 +31,12 @@ export class SplashScreenModel extends ScreenModel {
   }
 
   async _onLoad(): Promise<void> {
-    const [, next] = await Promise.all([wait(MINIMUM_MS), this._chekAuth()]);
+    // The chosen screen is fetched (where screens load on demand) while the rest of the 2 s runs.
+    const check = this._chekAuth().then((route) => {
+      this.navigator.prefetch(route);
+      return route;
+    });
+    const [, next] = await Promise.all([wait(MINIMUM_MS), check]);
     if (this.isDisposed) return;
     void this.navigator.replace(next, { fadeMs: FADE_MS });
   }

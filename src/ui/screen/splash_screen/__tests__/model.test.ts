@@ -66,7 +66,7 @@ async function splash(
   // The splash only ever replaces itself.
   const replaced = navigator.calls;
   const storedToken = async () => (await store.refreshToken).refreshToken;
-  return { model, replaced, calls, authService, preferences: store, storedToken };
+  return { model, replaced, navigator, calls, authService, preferences: store, storedToken };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -109,14 +109,19 @@ describe('the hand-over waits for 2 s and for the session check', () => {
   test.each([
     ['no stored token', () => null],
     ['a quickly exchanged token', valid],
-  ])('%s: after exactly 2 s, not before', async (_name, stored) => {
-    const { model, replaced } = await splash(stored());
-    void model.onLoad();
-    await jest.advanceTimersByTimeAsync(1999);
-    expect(replaced).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(replaced).toHaveLength(1);
-  });
+  ])(
+    '%s: after exactly 2 s, not before; the next screen is fetched meanwhile',
+    async (_name, stored) => {
+      const { model, replaced, navigator } = await splash(stored());
+      void model.onLoad();
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(replaced).toEqual([]);
+      expect(navigator.prefetched).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(replaced).toHaveLength(1);
+      expect(replaced[0]).toMatchObject({ route: navigator.prefetched[0] });
+    },
+  );
 
   test('an exchange that takes 3 s hands over when it answers', async () => {
     const slow: Answer = () => new Promise((resolve) => setTimeout(() => resolve(rotated), 3000));
