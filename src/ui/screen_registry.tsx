@@ -1,5 +1,7 @@
 import type { ScreenRegistry } from './navigation/screen_registry';
 import { eagerScreen } from './navigation/screen_entry';
+import { BasketCreateScreenWidget } from './screen/basket_create_screen';
+import { ModalBottomSelectBasketWidget } from './screen/basket_screen/modal_bottom_select_basket_widget';
 import { CatalogScreenWidget } from './screen/catalog_screen';
 import { MainScreenWidget } from './screen/main_screen';
 import { MessageScreenWidget } from './screen/message_screen';
@@ -38,8 +40,8 @@ export const screenRegistry: ScreenRegistry = {
   BasketScreen: eagerScreen(placeholders.BasketScreenWidget),
   ProductScreen: eagerScreen(ProductScreenWidget),
   ReceiptScanScreen: eagerScreen(placeholders.ReceiptScanScreenWidget),
-  BasketCreateScreen: eagerScreen(placeholders.BasketCreateScreenWidget),
-  SelectBasketScreen: eagerScreen(placeholders.ModalBottomSelectBasketWidget),
+  BasketCreateScreen: eagerScreen(BasketCreateScreenWidget),
+  SelectBasketScreen: eagerScreen(ModalBottomSelectBasketWidget),
   SignInCodeOtpScreen: eagerScreen(SignInCodeOtpScreenPage),
   SignUpOtpScreen: eagerScreen(SignUpOtpScreenPage),
   QrScanScreen: eagerScreen(QRScanWidget),

@@ -54,8 +54,16 @@ export const screenRegistry: ScreenRegistry = {
     WHITE,
   ),
   ReceiptScanScreen: lazyScreen(placeholders, (m) => m.ReceiptScanScreenWidget, WHITE),
-  BasketCreateScreen: lazyScreen(placeholders, (m) => m.BasketCreateScreenWidget, WHITE),
-  SelectBasketScreen: lazyScreen(placeholders, (m) => m.ModalBottomSelectBasketWidget, WHITE),
+  BasketCreateScreen: lazyScreen(
+    () => import('./screen/basket_create_screen'),
+    (m) => m.BasketCreateScreenWidget,
+    WHITE,
+  ),
+  SelectBasketScreen: lazyScreen(
+    () => import('./screen/basket_screen/modal_bottom_select_basket_widget'),
+    (m) => m.ModalBottomSelectBasketWidget,
+    WHITE,
+  ),
   SignInCodeOtpScreen: lazyScreen(signIn, (m) => m.SignInCodeOtpScreenPage, WHITE),
   SignUpOtpScreen: lazyScreen(signIn, (m) => m.SignUpOtpScreenPage, WHITE),
   QrScanScreen: lazyScreen(
