@@ -71,6 +71,8 @@ export class BasketItems {
     readonly id: number,
     readonly basketTicket: BasketTicket | null,
     readonly items: BasketItem[],
+    /** 1 for the default basket, which cannot be deleted. */
+    readonly isDefault: number,
   ) {}
 
   static fromJson(json: JsonObject): BasketItems {
@@ -78,9 +80,9 @@ export class BasketItems {
     readInt(json, 'teamId');
     readString(json, 'title');
     required(readInt(json, 'createdId'), 'createdId');
-    required(readInt(json, 'isDefault'), 'isDefault');
+    const isDefault = required(readInt(json, 'isDefault'), 'isDefault');
     const basketTicket = readObject(json, 'basketTicket', BasketTicket.fromJson);
     const items = readList(json, 'items', objectItem('items', BasketItem.fromJson)) ?? [];
-    return new BasketItems(id, basketTicket, items);
+    return new BasketItems(id, basketTicket, items, isDefault);
   }
 }

@@ -57,3 +57,27 @@ export class SelectBasketScreenRoute extends PageRoute {
   readonly kind = 'sheet';
   readonly sheet = { heightFraction: 0.4, radius: 16, showClose: false };
 }
+
+/** Asks before something is deleted: popped with true for "Удалить", false for "Отмена". */
+export class AlertDeletetDialogRoute extends PageRoute {
+  readonly screen = 'AlertDeletetDialog';
+  readonly kind = 'dialog';
+}
+
+/** Tells that a deletion went through; popped with nothing. */
+export class AlertSuccessDeletetDialogRoute extends PageRoute {
+  readonly screen = 'AlertSuccessDeletetDialog';
+  readonly kind = 'dialog';
+}
+
+/** Asks before the sale is sent: popped with true for "Отправить", false for "Отмена". */
+export class AlertMakeSaleDialogRoute extends PageRoute {
+  readonly screen = 'AlertMakeSaleDialog';
+  readonly kind = 'dialog';
+}
+
+/** Tells that the sale was registered; popped with nothing. */
+export class AlertSuccessMakeSaleDialogRoute extends PageRoute {
+  readonly screen = 'AlertSuccessMakeSaleDialog';
+  readonly kind = 'dialog';
+}

@@ -47,6 +47,11 @@ export type ScreenName =
   | 'ReceiptScanScreen'
   | 'BasketCreateScreen'
   | 'SelectBasketScreen'
+  // Dialogs.
+  | 'AlertDeletetDialog'
+  | 'AlertSuccessDeletetDialog'
+  | 'AlertMakeSaleDialog'
+  | 'AlertSuccessMakeSaleDialog'
   // Full-height popups.
   | 'SignInCodeOtpScreen'
   | 'SignUpOtpScreen'

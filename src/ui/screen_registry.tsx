@@ -1,6 +1,14 @@
 import type { ScreenRegistry } from './navigation/screen_registry';
 import { eagerScreen } from './navigation/screen_entry';
 import { BasketCreateScreenWidget } from './screen/basket_create_screen';
+import {
+  AlertDeletetDialogWidget,
+  AlertMakeSaleDialogWidget,
+  AlertSuccessDeletetDialogWidget,
+  AlertSuccessMakeSaleDialogWidget,
+  BasketScreenWidget,
+} from './screen/basket_screen';
+import { BasketQrScanTicketWidget } from './screen/basket_screen/basket_qr_scan_ticket_widget';
 import { ModalBottomSelectBasketWidget } from './screen/basket_screen/modal_bottom_select_basket_widget';
 import { CatalogScreenWidget } from './screen/catalog_screen';
 import { MainScreenWidget } from './screen/main_screen';
@@ -37,12 +45,16 @@ export const screenRegistry: ScreenRegistry = {
   HomeScreen: eagerScreen(placeholders.HomeScreenWidget),
   CatalogScreen: eagerScreen(CatalogScreenWidget),
   MessageScreen: eagerScreen(MessageScreenWidget),
-  BasketScreen: eagerScreen(placeholders.BasketScreenWidget),
+  BasketScreen: eagerScreen(BasketScreenWidget),
   ProductScreen: eagerScreen(ProductScreenWidget),
-  ReceiptScanScreen: eagerScreen(placeholders.ReceiptScanScreenWidget),
+  ReceiptScanScreen: eagerScreen(BasketQrScanTicketWidget),
   BasketCreateScreen: eagerScreen(BasketCreateScreenWidget),
   SelectBasketScreen: eagerScreen(ModalBottomSelectBasketWidget),
   SignInCodeOtpScreen: eagerScreen(SignInCodeOtpScreenPage),
   SignUpOtpScreen: eagerScreen(SignUpOtpScreenPage),
   QrScanScreen: eagerScreen(QRScanWidget),
+  AlertDeletetDialog: eagerScreen(AlertDeletetDialogWidget),
+  AlertSuccessDeletetDialog: eagerScreen(AlertSuccessDeletetDialogWidget),
+  AlertMakeSaleDialog: eagerScreen(AlertMakeSaleDialogWidget),
+  AlertSuccessMakeSaleDialog: eagerScreen(AlertSuccessMakeSaleDialogWidget),
 };

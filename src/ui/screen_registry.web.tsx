@@ -3,9 +3,11 @@ import { eagerScreen, lazyScreen } from './navigation/screen_entry';
 import { SplashScreenWidget } from './screen/splash_screen';
 
 const WHITE = '#FFFFFF';
+const CLEAR = 'transparent';
 
 const placeholders = () => import('./screen/placeholders');
 const signIn = () => import('./screen/sign_in_screens');
+const basket = () => import('./screen/basket_screen');
 
 /**
  * In the browser only the splash is in the first bundle; every other screen is fetched the
@@ -47,13 +49,17 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.MessageScreenWidget,
     WHITE,
   ),
-  BasketScreen: lazyScreen(placeholders, (m) => m.BasketScreenWidget, WHITE),
+  BasketScreen: lazyScreen(basket, (m) => m.BasketScreenWidget, WHITE),
   ProductScreen: lazyScreen(
     () => import('./screen/product_screen'),
     (m) => m.ProductScreenWidget,
     WHITE,
   ),
-  ReceiptScanScreen: lazyScreen(placeholders, (m) => m.ReceiptScanScreenWidget, WHITE),
+  ReceiptScanScreen: lazyScreen(
+    () => import('./screen/basket_screen/basket_qr_scan_ticket_widget'),
+    (m) => m.BasketQrScanTicketWidget,
+    WHITE,
+  ),
   BasketCreateScreen: lazyScreen(
     () => import('./screen/basket_create_screen'),
     (m) => m.BasketCreateScreenWidget,
@@ -71,4 +77,9 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.QRScanWidget,
     WHITE,
   ),
+  // Dialogs come with the basket screen, which is the only one to open them.
+  AlertDeletetDialog: lazyScreen(basket, (m) => m.AlertDeletetDialogWidget, CLEAR),
+  AlertSuccessDeletetDialog: lazyScreen(basket, (m) => m.AlertSuccessDeletetDialogWidget, CLEAR),
+  AlertMakeSaleDialog: lazyScreen(basket, (m) => m.AlertMakeSaleDialogWidget, CLEAR),
+  AlertSuccessMakeSaleDialog: lazyScreen(basket, (m) => m.AlertSuccessMakeSaleDialogWidget, CLEAR),
 };

@@ -9,7 +9,7 @@ import { useScreenModel, useStream } from '../core/hooks';
 import { useAppNavigator } from '../navigation/use_navigator';
 import { ScanCamera } from './camera/scan_camera';
 import { ScanOverlay } from './camera/scan_overlay';
-import { QRScanModel } from './qr_scan_model';
+import { QRScanModel, ScanCameraModel } from './qr_scan_model';
 
 // The Material glyphs as our own drawings: the icon font would be shared with the tab bar and
 // so join the browser's first load.
@@ -21,16 +21,34 @@ const ICON = 28;
 export function QRScanWidget() {
   const navigator = useAppNavigator();
   const model = useScreenModel(() => new QRScanModel(navigator));
-  return <QRScanView model={model} onClose={() => navigator.pop()} />;
+  return (
+    <QRScanView
+      model={model}
+      hint="Отсканируйте QR-код"
+      testID="qr-scan"
+      onClose={() => navigator.pop()}
+    />
+  );
 }
 
-function QRScanView({ model, onClose }: { model: QRScanModel; onClose: () => void }) {
+/** The camera, its overlay, the hint while nothing is being handled, and the control bar. */
+export function QRScanView({
+  model,
+  hint,
+  testID,
+  onClose,
+}: {
+  model: ScanCameraModel;
+  hint: string;
+  testID: string;
+  onClose: () => void;
+}) {
   const { width, height } = useWindowDimensions();
   const result = useStream(model.resultState);
   const flash = useStream(model.flashState);
   const isBackCamera = useStream(model.isBackCameraState);
   return (
-    <View style={styles.page} testID="qr-scan">
+    <View style={styles.page} testID={testID}>
       <ScanCamera
         style={StyleSheet.absoluteFill}
         onCreated={(controller) => model.qrViewCreatedAction.fire(controller)}
@@ -41,7 +59,7 @@ function QRScanView({ model, onClose }: { model: QRScanModel; onClose: () => voi
         <View style={styles.hintRow} pointerEvents="none">
           <View style={styles.box}>
             <Text style={styles.hint} numberOfLines={2} testID="qr-scan-hint">
-              Отсканируйте QR-код
+              {hint}
             </Text>
           </View>
         </View>

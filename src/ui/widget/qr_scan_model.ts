@@ -18,12 +18,11 @@ export function onCameraPermission(granted: boolean): void {
 }
 
 /**
- * The product scanner: the first code read is checked with the server, and its product is then
- * shown in the catalogue. The camera repeats a code in view many times a second: one check runs
- * at a time and the code just handled is not handled again.
+ * What both scanners share: the camera view's controller and its reads, the flash and the
+ * camera switch, and the release of the camera when the scanner goes. Each scanner says only
+ * what a read does.
  */
-export class QRScanModel extends ScreenModel {
-  readonly busyState = new BehaviorSubject<boolean>(false);
+export abstract class ScanCameraModel extends ScreenModel {
   readonly resultState = new BehaviorSubject<CodeRead | null>(null);
   readonly flashState = new BehaviorSubject<boolean>(false);
   /** The camera view starts with the back camera. */
@@ -35,19 +34,7 @@ export class QRScanModel extends ScreenModel {
   readonly qrViewCreatedAction = new Action<CameraController | null>();
   readonly permissionAction = new Action<boolean>();
 
-  private readonly productService: ProductService;
-  private readonly bus: ScreenTabNavigationService;
   private reading = new Subscription();
-
-  constructor(
-    private readonly navigator: AppNavigator,
-    productService?: ProductService,
-    bus?: ScreenTabNavigationService,
-  ) {
-    super();
-    this.productService = productService ?? getIt.get(ProductService);
-    this.bus = bus ?? getIt.get(ScreenTabNavigationService);
-  }
 
   get isBackCamera(): boolean {
     return this.isBackCameraState.value;
@@ -68,7 +55,66 @@ export class QRScanModel extends ScreenModel {
     this.reading.unsubscribe();
     this.controller = controller;
     this.reading =
-      controller?.reads.subscribe((read) => void this._chekQRCode(read)) ?? new Subscription();
+      controller?.reads.subscribe((read) => void this.onRead(read)) ?? new Subscription();
+  }
+
+  protected abstract onRead(read: CodeRead): void | Promise<void>;
+
+  /** The icon offers the opposite of the flash's present state. */
+  async _onFlashButtom(): Promise<void> {
+    try {
+      await this.controller?.toggleFlash();
+    } catch {
+      return;
+    }
+    this.flashState.next(!this.flashState.value);
+  }
+
+  async _onToggleCamera(): Promise<void> {
+    try {
+      await this.controller?.flipCamera();
+    } catch {
+      return;
+    }
+    this.isBackCameraState.next(!this.isBackCameraState.value);
+    this.flashState.next(this.flashState.value);
+  }
+
+  dispose(): void {
+    super.dispose();
+    this.releaseCamera();
+  }
+
+  protected releaseCamera(): void {
+    this.reading.unsubscribe();
+    this.controller?.dispose();
+    this.controller = null;
+  }
+}
+
+/**
+ * The product scanner: the first code read is checked with the server, and its product is then
+ * shown in the catalogue. The camera repeats a code in view many times a second: one check runs
+ * at a time and the code just handled is not handled again.
+ */
+export class QRScanModel extends ScanCameraModel {
+  readonly busyState = new BehaviorSubject<boolean>(false);
+
+  private readonly productService: ProductService;
+  private readonly bus: ScreenTabNavigationService;
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    productService?: ProductService,
+    bus?: ScreenTabNavigationService,
+  ) {
+    super();
+    this.productService = productService ?? getIt.get(ProductService);
+    this.bus = bus ?? getIt.get(ScreenTabNavigationService);
+  }
+
+  protected onRead(read: CodeRead): Promise<void> {
+    return this._chekQRCode(read);
   }
 
   async _chekQRCode(read: CodeRead): Promise<void> {
@@ -104,36 +150,5 @@ export class QRScanModel extends ScreenModel {
     this.releaseCamera();
     this.navigator.pop();
     this.busyState.next(false);
-  }
-
-  /** The icon offers the opposite of the flash's present state. */
-  async _onFlashButtom(): Promise<void> {
-    try {
-      await this.controller?.toggleFlash();
-    } catch {
-      return;
-    }
-    this.flashState.next(!this.flashState.value);
-  }
-
-  async _onToggleCamera(): Promise<void> {
-    try {
-      await this.controller?.flipCamera();
-    } catch {
-      return;
-    }
-    this.isBackCameraState.next(!this.isBackCameraState.value);
-    this.flashState.next(this.flashState.value);
-  }
-
-  dispose(): void {
-    super.dispose();
-    this.releaseCamera();
-  }
-
-  private releaseCamera(): void {
-    this.reading.unsubscribe();
-    this.controller?.dispose();
-    this.controller = null;
   }
 }
