@@ -7,6 +7,7 @@ const CLEAR = 'transparent';
 
 const placeholders = () => import('./screen/placeholders');
 const signIn = () => import('./screen/sign_in_screens');
+const scanners = () => import('./widget/scanners');
 const basket = () => import('./screen/basket_screen');
 
 /**
@@ -55,11 +56,7 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.ProductScreenWidget,
     WHITE,
   ),
-  ReceiptScanScreen: lazyScreen(
-    () => import('./screen/basket_screen/basket_qr_scan_ticket_widget'),
-    (m) => m.BasketQrScanTicketWidget,
-    WHITE,
-  ),
+  ReceiptScanScreen: lazyScreen(scanners, (m) => m.BasketQrScanTicketWidget, WHITE),
   BasketCreateScreen: lazyScreen(
     () => import('./screen/basket_create_screen'),
     (m) => m.BasketCreateScreenWidget,
@@ -72,11 +69,7 @@ export const screenRegistry: ScreenRegistry = {
   ),
   SignInCodeOtpScreen: lazyScreen(signIn, (m) => m.SignInCodeOtpScreenPage, WHITE),
   SignUpOtpScreen: lazyScreen(signIn, (m) => m.SignUpOtpScreenPage, WHITE),
-  QrScanScreen: lazyScreen(
-    () => import('./widget/qr_scan'),
-    (m) => m.QRScanWidget,
-    WHITE,
-  ),
+  QrScanScreen: lazyScreen(scanners, (m) => m.QRScanWidget, WHITE),
   // Dialogs come with the basket screen, which is the only one to open them.
   AlertDeletetDialog: lazyScreen(basket, (m) => m.AlertDeletetDialogWidget, CLEAR),
   AlertSuccessDeletetDialog: lazyScreen(basket, (m) => m.AlertSuccessDeletetDialogWidget, CLEAR),
