@@ -1,5 +1,4 @@
-import { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import CloseIcon from '../../../asset/icons/close-mark.svg';
 import FlashOffIcon from '../../../asset/icons/flash-off.svg';
@@ -8,12 +7,9 @@ import SwitchCameraIcon from '../../../asset/icons/switch-camera.svg';
 import { useScreenModel, useStream } from '../core/hooks';
 import { useAppNavigator } from '../navigation/use_navigator';
 import { ScanCamera } from './camera/scan_camera';
+import { IconButtonWidget } from './icon_button';
 import { ScanOverlay } from './camera/scan_overlay';
 import { QRScanModel, ScanCameraModel } from './qr_scan_model';
-
-// The Material glyphs as our own drawings: the icon font would be shared with the tab bar and
-// so join the browser's first load.
-type Icon = ComponentType<{ width: number; height: number; color: string }>;
 
 const ICON = 28;
 
@@ -67,7 +63,11 @@ export function QRScanView({
       <View style={styles.controlRow}>
         <View style={[styles.box, styles.controls]}>
           {isBackCamera ? (
-            <IconButton
+            <IconButtonWidget
+              size={ICON}
+              color="#000000"
+              style={styles.button}
+              hitSlop={4}
               icon={flash ? FlashOffIcon : FlashOnIcon}
               label={flash ? 'Выключить вспышку' : 'Включить вспышку'}
               testID="qr-scan-flash"
@@ -76,41 +76,29 @@ export function QRScanView({
           ) : (
             <View style={styles.button} testID="qr-scan-flash-space" />
           )}
-          <IconButton
+          <IconButtonWidget
+            size={ICON}
+            color="#000000"
+            style={styles.button}
+            hitSlop={4}
             icon={SwitchCameraIcon}
             label="Сменить камеру"
             testID="qr-scan-camera"
             onPress={() => model.toggleCameraAction.fire()}
           />
-          <IconButton icon={CloseIcon} label="Закрыть" testID="qr-scan-close" onPress={onClose} />
+          <IconButtonWidget
+            size={ICON}
+            color="#000000"
+            style={styles.button}
+            hitSlop={4}
+            icon={CloseIcon}
+            label="Закрыть"
+            testID="qr-scan-close"
+            onPress={onClose}
+          />
         </View>
       </View>
     </View>
-  );
-}
-
-function IconButton({
-  icon: Glyph,
-  label,
-  testID,
-  onPress,
-}: {
-  icon: Icon;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-      hitSlop={4}
-    >
-      <Glyph width={ICON} height={ICON} color="#000000" />
-    </Pressable>
   );
 }
 

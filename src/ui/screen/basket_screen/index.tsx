@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { ComponentType, memo, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
@@ -11,6 +11,7 @@ import { Basket } from '../../../domain/basket';
 import { BasketItem, BasketItems } from '../../../domain/basket_item';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../size_config';
 import { colors } from '../../../theme';
+import { IconButtonWidget } from '../../widget/icon_button';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { ErrorPageWidget } from '../../widget/error_page_widget';
@@ -25,8 +26,6 @@ export {
   AlertSuccessDeletetDialogWidget,
   AlertSuccessMakeSaleDialogWidget,
 } from './widget/alert_dialogs';
-
-type Icon = ComponentType<{ width: number; height: number; color: string }>;
 
 const ICON_GREY = '#B4C2D1';
 const LINE = '#D3DEEA';
@@ -53,13 +52,19 @@ export const _BasketScreenWidgetState = memo(function BasketScreenWidgetState({
           Корзина
         </Text>
         <View style={styles.appBarActions}>
-          <IconButton
+          <IconButtonWidget
+            size={24}
+            color={ICON_GREY}
+            style={styles.iconButton}
             icon={AddCartIcon}
             label="Создать корзину"
             testID="basket-create"
             onPress={() => model.createBasketAction.fire()}
           />
-          <IconButton
+          <IconButtonWidget
+            size={24}
+            color={ICON_GREY}
+            style={styles.iconButton}
             icon={TrashIcon}
             label="Удалить корзину"
             testID="basket-delete"
@@ -155,14 +160,20 @@ function ItemRow({ item, model }: { item: BasketItem; model: BasketScreenModel }
         />
       </View>
       <View style={styles.itemActions}>
-        <SmallIconButton
+        <IconButtonWidget
+          size={17}
+          style={styles.smallButton}
+          hitSlop={6}
           icon={TrashIcon}
           color={ICON_GREY}
           label="Удалить товар"
           testID={`basket-item-delete-${item.id}`}
           onPress={() => model.deleteItemAction.fire(item.id)}
         />
-        <SmallIconButton
+        <IconButtonWidget
+          size={17}
+          style={styles.smallButton}
+          hitSlop={6}
           icon={ShuffleIcon}
           color={colors.blue}
           label="Переместить товар"
@@ -238,7 +249,10 @@ function ReceiptLine({ current, model }: { current: BasketItems; model: BasketSc
         {`Чек № ${ticket.fiscalDocumentNumber} на сумму ${receiptSum(ticket.totalSum)}`}
       </Text>
       <View style={styles.receiptTrash}>
-        <IconButton
+        <IconButtonWidget
+          size={24}
+          color={ICON_GREY}
+          style={styles.iconButton}
           icon={TrashIcon}
           label="Удалить чек"
           testID="receipt-delete"
@@ -254,57 +268,6 @@ function Divider({ height }: { height: number }) {
     <View style={[styles.dividerBox, { height }]}>
       <View style={styles.divider} />
     </View>
-  );
-}
-
-function IconButton({
-  icon: Glyph,
-  label,
-  testID,
-  onPress,
-}: {
-  icon: Icon;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.iconButton}
-      testID={testID}
-    >
-      <Glyph width={24} height={24} color={ICON_GREY} />
-    </Pressable>
-  );
-}
-
-function SmallIconButton({
-  icon: Glyph,
-  color,
-  label,
-  testID,
-  onPress,
-}: {
-  icon: Icon;
-  color: string;
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.smallButton}
-      hitSlop={6}
-      testID={testID}
-    >
-      <Glyph width={17} height={17} color={color} />
-    </Pressable>
   );
 }
 
