@@ -5,6 +5,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // On a fresh machine the first test of a file also pays for the cold transform cache, and the
+  // browser tests load the same cores: 5 s is too short there, not a sign of a hang.
+  testTimeout: 30_000,
   reporters: ['default', '<rootDir>/test/count_reporter.js'],
   projects: [
     {

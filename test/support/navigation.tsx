@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import { ComponentType } from 'react';
 
 import { getIt } from '../../src/di/get_it';
@@ -59,3 +60,6 @@ export function TestApp({
     </NavigationContainer>
   );
 }
+
+/** The stack's slides run on timers; waiting for them inside act keeps the test log clean. */
+export const transitionsEnd = () => act(() => new Promise((resolve) => setTimeout(resolve, 800)));

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { newRootRef, registryWith } from '../../../../test/support/navigation';
+import { newRootRef, registryWith, transitionsEnd } from '../../../../test/support/navigation';
 import { deferred } from '../../../../test/support/screen_fakes';
 import { HelperListScreenRoute } from '../../../routes/root_routes';
 import { AppNavigator } from '../app_navigator';
@@ -24,9 +24,6 @@ function lazyHelpList() {
   const entry = lazyScreen(importer, (module) => module.HelpList, BACKGROUND);
   return { chunk, importer, entry };
 }
-
-// The stack's slide runs on timers; it ends inside act, so the test log stays clean.
-const slideEnds = () => act(() => new Promise((resolve) => setTimeout(resolve, 800)));
 
 function renderWith(registry: ScreenRegistry, initialScreen: 'HelperListScreen' | 'SignInScreen') {
   const ref = newRootRef();
@@ -84,7 +81,7 @@ test('a navigation to a lazy screen waits for its code, so no empty card slides 
   // Once there, the code is not fetched again, and navigations go ahead at once.
   expect(entry.load()).toBeNull();
   expect(importer).toHaveBeenCalledTimes(1);
-  await slideEnds();
+  await transitionsEnd();
 });
 
 test('a chunk that fails to arrive leaves the stack as it was and may be fetched again', async () => {
@@ -114,5 +111,5 @@ test('a chunk that fails to arrive leaves the stack as it was and may be fetched
 
   await act(async () => void navigator().push(new HelperListScreenRoute()));
   expect(await screen.findByTestId('help-list')).toBeOnTheScreen();
-  await slideEnds();
+  await transitionsEnd();
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { newRootRef, TestApp } from '../../../../../test/support/navigation';
+import { newRootRef, TestApp, transitionsEnd } from '../../../../../test/support/navigation';
 import { deferred, FakeNavigator, failingWith } from '../../../../../test/support/screen_fakes';
 import { clearDeviceStores } from '../../../../../test/support/stores';
 import { BasketService } from '../../../../application/basket_service';
@@ -149,11 +149,13 @@ describe('the picker as a sheet of the real stack', () => {
     await openPicker();
     await act(async () => fireEvent.press(screen.getByText('Склад')));
     expect(results).toEqual([2]);
+    await transitionsEnd();
   });
 
   test('a dismissed picker gives the opener no value', async () => {
     await openPicker();
     await act(async () => fireEvent.press(screen.getByTestId('sheet-scrim')));
     expect(results).toEqual([undefined]);
+    await transitionsEnd();
   });
 });
