@@ -17,6 +17,13 @@ import { UserService } from '../user_service';
 
 const ME = TEST_USER.id;
 const SLOW_MS = 300;
+const HELD_MS = 2000;
+
+/** Waits until the check holds (at most HELD_MS), looking every few milliseconds. */
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + HELD_MS;
+  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
+}
 
 /** Reads from this machine's disk, as the phones read from theirs. */
 const nodeFileForm: FileFormReader = async (filePath, part) => {
@@ -101,7 +108,8 @@ describe.each(saves)('%s', (_name, save, put, reloadPath, reloaded) => {
   });
 
   test('starts both reloads together and completes after both', async () => {
-    api.control.delayNext('GET', reloadPath, SLOW_MS);
+    // Slowed well beyond the rest, so that a loaded machine still sees the other reload first.
+    api.control.delayNext('GET', reloadPath, HELD_MS);
     const order = publications(streams());
     let done = false;
     const saving = save().then(() => {
@@ -109,7 +117,7 @@ describe.each(saves)('%s', (_name, save, put, reloadPath, reloaded) => {
     });
 
     // The motivation is answered while the slowed reload is still under way: side by side.
-    await new Promise((resolve) => setTimeout(resolve, SLOW_MS / 2));
+    await until(() => order.length > 0);
     expect(arrived()).toEqual([put, `GET ${reloadPath}`, `GET ${motivationPath}`]);
     expect(order).toEqual(['motivation']);
     expect(done).toBe(false);
