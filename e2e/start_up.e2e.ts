@@ -90,7 +90,10 @@ test("the page's splash, the app's splash, then sign-in fading in: no blank fram
   await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
   await expectPage(page.getByTestId('static-splash')).toHaveCount(0);
   await shot('sign-in');
-  const frames = await page.evaluate(() => window.__frames);
+  // Frames from the page's first paint on: before it the document has no body to show yet.
+  const recorded = await page.evaluate(() => window.__frames);
+  const frames = recorded.slice(recorded.findIndex((frame) => frame.staticSplash));
+  expect(frames.length).toBeGreaterThan(0);
 
   // Every frame shows the page's splash (through the app's, while it stands), sign-in fading in
   // over it, or the whole sign-in screen: never a page the app covers with nothing.
