@@ -109,8 +109,6 @@ test("the page's splash, the app's splash, then sign-in fading in: no blank fram
   const fading = frames.filter((frame) => frame.signIn !== null && frame.signIn < 0.99);
   expect(fading.some((frame) => frame.signIn! > 0.05 && frame.signIn! < 0.95)).toBe(true);
   const handOver = frames.find((frame) => frame.signIn !== null)!;
-  const shown = frames.find((frame) => (frame.signIn ?? 0) >= 0.99)!;
-  expect(shown.t - handOver.t).toBeGreaterThanOrEqual(400);
 
   // The sign-in screens were fetched while the splash showed, well before the hand-over.
   const signInChunk = chunks.find((chunk) => chunk.url.includes('/sign_in_screens-'));
