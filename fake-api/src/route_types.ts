@@ -62,6 +62,27 @@ export function fail(error: string): FakeAnswer {
 }
 
 /** A text field of a JSON object body; null when the body is no object or the value no text. */
+/** The answer to a request whose bearer is not allowed to see what it asks for. */
+export const NO_ACCESS = 'Доступ запрещен';
+
+/** A handler that runs only for a signed-in user, whose id it is handed. */
+export type UserHandler = (request: FakeRequest & { userId: number }) => FakeAnswer;
+
+/** A route that needs a valid bearer token. */
+export function userRoute(
+  method: RouteDef['method'],
+  path: string,
+  handler: UserHandler,
+): RouteDef {
+  return {
+    method,
+    path,
+    auth: true,
+    handler: (request) =>
+      request.userId === null ? fail(NO_ACCESS) : handler({ ...request, userId: request.userId }),
+  };
+}
+
 export function textField(body: unknown, key: string): string | null {
   if (!isJsonObject(body)) return null;
   const value = body[key];

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { NO_BASKET, NO_ITEM, NO_TEAM } from '../src/routes/basket';
-import { NO_ACCESS } from '../src/routes/bonus';
+import { NO_ACCESS } from '../src/route_types';
 import { NO_ITEMS, NO_ORDER, NO_RECEIPT } from '../src/routes/order';
 import { SECOND_USER, TEST_USER } from '../src/seeds';
 import { RunningFakeApi, startFakeApi } from '../src/server';

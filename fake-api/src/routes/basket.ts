@@ -2,16 +2,7 @@ import { randomBytes } from 'crypto';
 
 import { isJsonObject } from '../../../src/domain/json';
 import type { Accounts } from '../accounts';
-import {
-  FakeAnswer,
-  FakeContext,
-  FakeModule,
-  FakeRequest,
-  RouteDef,
-  fail,
-  ok,
-  textField,
-} from '../route_types';
+import { FakeContext, FakeModule, RouteDef, fail, ok, textField, userRoute } from '../route_types';
 import { Catalog, positiveInt } from './catalog';
 
 // Baskets per user: the default basket is made on the user's first basket call and is the
@@ -220,20 +211,6 @@ function parseReceipt(scanData: string): Omit<TicketRow, 'id' | 'basketId' | 'us
   };
 }
 
-type Handler = (request: FakeRequest & { userId: number }) => FakeAnswer;
-
-function route(method: RouteDef['method'], path: string, handler: Handler): RouteDef {
-  return {
-    method,
-    path,
-    auth: true,
-    handler: (request) =>
-      request.userId === null
-        ? fail('Доступ запрещен')
-        : handler({ ...request, userId: request.userId }),
-  };
-}
-
 function isTeamOf(accounts: Accounts, userId: number, teamId: number): boolean {
   return accounts.byId(userId)?.teams.some((team) => team.id === teamId) ?? false;
 }
@@ -250,11 +227,11 @@ export function basketStateOf(context: FakeContext): BasketState {
 
 function basketRoutes(state: BasketState, accounts: Accounts): RouteDef[] {
   return [
-    route('GET', '/basket/all/', ({ userId }) =>
+    userRoute('GET', '/basket/all/', ({ userId }) =>
       ok(state.basketsOf(userId).map((row) => state.basketJson(row))),
     ),
 
-    route('POST', '/basket/', ({ userId, body }) => {
+    userRoute('POST', '/basket/', ({ userId, body }) => {
       const title = isJsonObject(body) ? body.title : undefined;
       if (title !== undefined && title !== null && typeof title !== 'string')
         return fail(BAD_TITLE);
@@ -266,14 +243,14 @@ function basketRoutes(state: BasketState, accounts: Accounts): RouteDef[] {
       return ok(id);
     }),
 
-    route('POST', '/basket/change-basket/', ({ userId, body }) => {
+    userRoute('POST', '/basket/change-basket/', ({ userId, body }) => {
       const basket = state.ownBasket(userId, intField(body, 'id') ?? null);
       if (!basket) return fail(NO_BASKET);
       state.choose(basket);
       return ok(true);
     }),
 
-    route('DELETE', '/basket/:id', ({ userId, params }) => {
+    userRoute('DELETE', '/basket/:id', ({ userId, params }) => {
       const basket = state.ownBasket(userId, positiveInt(params.id));
       if (!basket) return fail(NO_BASKET);
       if (basket.isDefault === 1) return fail(DEFAULT_KEPT);
@@ -281,7 +258,7 @@ function basketRoutes(state: BasketState, accounts: Accounts): RouteDef[] {
       return ok(true);
     }),
 
-    route('POST', '/basket/ticket/', ({ userId, body }) => {
+    userRoute('POST', '/basket/ticket/', ({ userId, body }) => {
       const receipt = parseReceipt(textField(body, 'scanData') ?? '');
       if (!receipt) return fail(BAD_RECEIPT);
       const basket = state.currentOf(userId);
@@ -292,7 +269,7 @@ function basketRoutes(state: BasketState, accounts: Accounts): RouteDef[] {
       return ok(true);
     }),
 
-    route('DELETE', '/basket/ticket/:id', ({ userId, params }) => {
+    userRoute('DELETE', '/basket/ticket/:id', ({ userId, params }) => {
       const id = positiveInt(params.id);
       const index = state.tickets.findIndex((row) => row.id === id && row.userId === userId);
       if (index < 0) return fail(NO_TICKET);
@@ -300,18 +277,18 @@ function basketRoutes(state: BasketState, accounts: Accounts): RouteDef[] {
       return ok(true);
     }),
 
-    route('GET', '/basket-item/used/', ({ userId, headers }) =>
+    userRoute('GET', '/basket-item/used/', ({ userId, headers }) =>
       ok(state.usedJson(userId, headers.host)),
     ),
 
-    route('POST', '/basket-item/hash/', ({ userId, body }) => {
+    userRoute('POST', '/basket-item/hash/', ({ userId, body }) => {
       const code = textField(body, 'hash');
       const product = code === null ? null : state.catalog.productByHash(code);
       if (!product) return fail(UNKNOWN_CODE);
       return ok({ productId: product.id, hash: state.keepHash(userId, product.id) });
     }),
 
-    route('POST', '/basket-item/', ({ userId, body }) => {
+    userRoute('POST', '/basket-item/', ({ userId, body }) => {
       const hash = textField(body, 'hash');
       const productId = state.keptProduct(userId, hash);
       if (hash === null || productId === null) return fail(UNKNOWN_CODE);
@@ -320,7 +297,7 @@ function basketRoutes(state: BasketState, accounts: Accounts): RouteDef[] {
       return ok(true);
     }),
 
-    route('PUT', '/basket-item/:id', ({ userId, params, body }) => {
+    userRoute('PUT', '/basket-item/:id', ({ userId, params, body }) => {
       const id = positiveInt(params.id);
       const item = state.items.find((row) => row.id === id && row.userId === userId);
       if (!item) return fail(NO_ITEM);
@@ -330,7 +307,7 @@ function basketRoutes(state: BasketState, accounts: Accounts): RouteDef[] {
       return ok(true);
     }),
 
-    route('DELETE', '/basket-item/:id', ({ userId, params }) => {
+    userRoute('DELETE', '/basket-item/:id', ({ userId, params }) => {
       const id = positiveInt(params.id);
       const index = state.items.findIndex((row) => row.id === id && row.userId === userId);
       if (index < 0) return fail(NO_ITEM);

@@ -1,6 +1,14 @@
 import { isCardNumber } from '../../../src/domain/form_scheme';
 import { isJsonObject } from '../../../src/domain/json';
-import { FakeAnswer, FakeModule, FakeRequest, RouteDef, fail, ok } from '../route_types';
+import {
+  FakeAnswer,
+  FakeModule,
+  FakeRequest,
+  fail,
+  ok,
+  userRoute,
+  NO_ACCESS,
+} from '../route_types';
 import { seedUsers } from '../seeds';
 import {
   BonusAccountSeed,
@@ -17,7 +25,6 @@ import { positiveInt } from './catalog';
 // extra-bonus tasks. The history and the totals are worked out from the sales, payouts and tasks
 // at each call, so a new payout request shows in the totals at once.
 
-export const NO_ACCESS = 'Доступ запрещен';
 export const NO_PAYOUT = 'Выплата не найдена';
 export const NO_VARIANT = 'Выберите вариант выплаты';
 export const BAD_AMOUNT = 'Укажите сумму бонусов целым числом';
@@ -338,18 +345,6 @@ function variantJson(variant: Variant): Record<string, unknown> {
   };
 }
 
-type Handler = (request: FakeRequest & { userId: number }) => FakeAnswer;
-
-function route(method: RouteDef['method'], path: string, handler: Handler): RouteDef {
-  return {
-    method,
-    path,
-    auth: true,
-    handler: (request) =>
-      request.userId === null ? fail(NO_ACCESS) : handler({ ...request, userId: request.userId }),
-  };
-}
-
 /** A page of the bearer's own records; a "userId" naming anyone else is refused. */
 function ownPage(
   request: FakeRequest & { userId: number },
@@ -398,30 +393,32 @@ export const bonusModule: FakeModule<BonusState> = {
   name: 'bonus',
   createState: (seed) => new BonusState(seedUsers(seed).map((user) => user.id)),
   routes: (state) => [
-    route('GET', '/user/bonus-balance/', ({ userId }) => ok(state.totalsJson(userId).bonusBalance)),
+    userRoute('GET', '/user/bonus-balance/', ({ userId }) =>
+      ok(state.totalsJson(userId).bonusBalance),
+    ),
 
-    route('GET', '/bonus/total-bonuses/', ({ userId }) => ok(state.totalsJson(userId))),
+    userRoute('GET', '/bonus/total-bonuses/', ({ userId }) => ok(state.totalsJson(userId))),
 
-    route('GET', '/bonus/document/', (request) =>
+    userRoute('GET', '/bonus/document/', (request) =>
       ownPage(request, state.documentsJson(request.userId)),
     ),
 
-    route('GET', '/payout/', (request) => ownPage(request, state.payoutsJson(request.userId))),
+    userRoute('GET', '/payout/', (request) => ownPage(request, state.payoutsJson(request.userId))),
 
-    route('GET', '/payout/:id', ({ userId, params }) => {
+    userRoute('GET', '/payout/:id', ({ userId, params }) => {
       const row = state.payoutById(positiveInt(params.id));
       // Someone else's payout reads as no payout at all.
       if (!row || row.userId !== userId) return fail(NO_PAYOUT);
       return ok(state.payoutJson(row));
     }),
 
-    route('GET', '/payout-data-type/', () => ok(VARIANTS.map(variantJson))),
+    userRoute('GET', '/payout-data-type/', () => ok(VARIANTS.map(variantJson))),
 
-    route('POST', '/payout/', ({ userId, body }) => {
+    userRoute('POST', '/payout/', ({ userId, body }) => {
       const row = newPayout(state, userId, body);
       return typeof row === 'string' ? fail(row) : ok(state.addPayout(row));
     }),
 
-    route('GET', '/user-motivation-bonus/all', ({ userId }) => ok(state.tasksJson(userId))),
+    userRoute('GET', '/user-motivation-bonus/all', ({ userId }) => ok(state.tasksJson(userId))),
   ],
 };

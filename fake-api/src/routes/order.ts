@@ -1,10 +1,9 @@
 import { isJsonObject } from '../../../src/domain/json';
 import type { Accounts } from '../accounts';
-import { FakeAnswer, FakeModule, FakeRequest, RouteDef, SeedName, fail, ok } from '../route_types';
+import { FakeModule, SeedName, fail, ok, userRoute, NO_ACCESS } from '../route_types';
 import { seedDay, bonusAccountSeed } from '../seed_bonus';
 import { SeedTeam, seedUsers } from '../seeds';
 import { BasketState, NO_BASKET, NO_ITEM, basketStateOf } from './basket';
-import { NO_ACCESS } from './bonus';
 import { positiveInt } from './catalog';
 
 // Sales (the server calls them orders). The seeded ones agree with the bonus accounts: every
@@ -233,18 +232,6 @@ function sell(
   return null;
 }
 
-type Handler = (request: FakeRequest & { userId: number }) => FakeAnswer;
-
-function route(method: RouteDef['method'], path: string, handler: Handler): RouteDef {
-  return {
-    method,
-    path,
-    auth: true,
-    handler: (request) =>
-      request.userId === null ? fail(NO_ACCESS) : handler({ ...request, userId: request.userId }),
-  };
-}
-
 export const orderModule: FakeModule<OrderState> = {
   name: 'order',
   createState: (seed) => new OrderState(seed),
@@ -252,7 +239,7 @@ export const orderModule: FakeModule<OrderState> = {
     const json = (row: OrderRow, host: string | undefined) =>
       orderJson(row, basketStateOf(context), context.accounts, host);
     return [
-      route('GET', '/order/', ({ userId, query, headers }) => {
+      userRoute('GET', '/order/', ({ userId, query, headers }) => {
         // A page of the bearer's own sales; a "userId" naming anyone else is refused.
         if (query.userId !== String(userId)) return fail(NO_ACCESS);
         const page = positiveInt(query.page) ?? 1;
@@ -264,14 +251,14 @@ export const orderModule: FakeModule<OrderState> = {
         });
       }),
 
-      route('GET', '/order/:id', ({ userId, params, headers }) => {
+      userRoute('GET', '/order/:id', ({ userId, params, headers }) => {
         const id = positiveInt(params.id);
         // Someone else's sale reads as no sale at all.
         const row = state.orders.find((order) => order.id === id && order.userId === userId);
         return row ? ok(json(row, headers.host)) : fail(NO_ORDER);
       }),
 
-      route('POST', '/order/', ({ userId, body }) => {
+      userRoute('POST', '/order/', ({ userId, body }) => {
         const refusal = sell(state, basketStateOf(context), userId, body);
         return refusal === null ? ok(true) : fail(refusal);
       }),

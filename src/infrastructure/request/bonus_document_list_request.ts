@@ -8,7 +8,7 @@ export type PagedListQuery = { page: number; limit: number; userId: number | nul
  * The query of a paged list of the user's records. The user id is the signed-in user's at the
  * moment the request is built, so a page asked for after a change of user names the new user.
  */
-export class BonusDocumentListRequest {
+export class PagedListRequest {
   constructor(
     /** From 1. */
     readonly page: number,
@@ -20,3 +20,6 @@ export class BonusDocumentListRequest {
     return { page: this.page, limit: this.limit, userId: this.userId };
   }
 }
+
+/** One page of the bonus history or of the payouts. */
+export class BonusDocumentListRequest extends PagedListRequest {}

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { AxiosError } from 'axios';
 
-import { NO_ACCESS, NO_PAYOUT } from '../../../../fake-api/src/routes/bonus';
+import { NO_ACCESS } from '../../../../fake-api/src/route_types';
+import { NO_PAYOUT } from '../../../../fake-api/src/routes/bonus';
 import { SECOND_USER, TEST_USER } from '../../../../fake-api/src/seeds';
 import { RunningFakeApi, startFakeApi } from '../../../../fake-api/src/server';
 import { signedInClient } from '../../../../test/support/fake_api_client';

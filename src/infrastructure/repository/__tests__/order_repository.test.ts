@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { AxiosError } from 'axios';
 
-import { NO_ACCESS } from '../../../../fake-api/src/routes/bonus';
+import { NO_ACCESS } from '../../../../fake-api/src/route_types';
 import { NO_ITEM } from '../../../../fake-api/src/routes/basket';
 import { NO_ORDER, NO_RECEIPT } from '../../../../fake-api/src/routes/order';
 import { SECOND_USER, TEST_USER } from '../../../../fake-api/src/seeds';
