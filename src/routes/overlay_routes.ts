@@ -81,3 +81,9 @@ export class AlertSuccessMakeSaleDialogRoute extends PageRoute {
   readonly screen = 'AlertSuccessMakeSaleDialog';
   readonly kind = 'dialog';
 }
+
+/** The payout request sheet, over the bonus or payout list that opens it. */
+export class BonusPayoutRequestScreenRoute extends PageRoute {
+  readonly screen = 'BonusPayoutRequestScreen';
+  readonly kind = 'sheet';
+}

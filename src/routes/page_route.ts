@@ -47,6 +47,7 @@ export type ScreenName =
   | 'ReceiptScanScreen'
   | 'BasketCreateScreen'
   | 'SelectBasketScreen'
+  | 'BonusPayoutRequestScreen'
   // Dialogs.
   | 'AlertDeletetDialog'
   | 'AlertSuccessDeletetDialog'

@@ -43,6 +43,7 @@ export const screenRegistry: ScreenRegistry = {
   OrderListScreen: eagerScreen(placeholders.OrderListScreenWidget),
   PrivacyPolicyScreen: eagerScreen(placeholders.PrivacyPolicyScreenWidget),
   HomeScreen: eagerScreen(placeholders.HomeScreenWidget),
+  BonusPayoutRequestScreen: eagerScreen(placeholders.BonusPayoutRequestScreenWidget),
   CatalogScreen: eagerScreen(CatalogScreenWidget),
   MessageScreen: eagerScreen(MessageScreenWidget),
   BasketScreen: eagerScreen(BasketScreenWidget),

@@ -40,6 +40,11 @@ export const screenRegistry: ScreenRegistry = {
   OrderListScreen: lazyScreen(placeholders, (m) => m.OrderListScreenWidget, WHITE),
   PrivacyPolicyScreen: lazyScreen(placeholders, (m) => m.PrivacyPolicyScreenWidget, WHITE),
   HomeScreen: lazyScreen(placeholders, (m) => m.HomeScreenWidget, WHITE),
+  BonusPayoutRequestScreen: lazyScreen(
+    placeholders,
+    (m) => m.BonusPayoutRequestScreenWidget,
+    WHITE,
+  ),
   CatalogScreen: lazyScreen(
     () => import('./screen/catalog_screen'),
     (m) => m.CatalogScreenWidget,

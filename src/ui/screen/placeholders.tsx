@@ -10,3 +10,4 @@ export const HelperScreenWidget = placeholderScreen('Статья');
 export const ProfileScreenWidget = placeholderScreen('Профиль');
 export const OrderListScreenWidget = placeholderScreen('Мои продажи');
 export const PrivacyPolicyScreenWidget = placeholderScreen('Обработка персональных данных');
+export const BonusPayoutRequestScreenWidget = placeholderScreen('Вывод средств');
