@@ -82,8 +82,17 @@ export class AlertSuccessMakeSaleDialogRoute extends PageRoute {
   readonly kind = 'dialog';
 }
 
-/** The payout request sheet, over the bonus or payout list that opens it. */
+/**
+ * The payout request sheet, over the bonus or payout list that opens it. Popped with nothing,
+ * whether a request was sent or the sheet was dismissed: the opener reloads its list either way.
+ */
 export class BonusPayoutRequestScreenRoute extends PageRoute {
   readonly screen = 'BonusPayoutRequestScreen';
   readonly kind = 'sheet';
+}
+
+/** Tells that no bonuses are available for a payout; popped with nothing. */
+export class AlertNoAvailableBonusDialogRoute extends PageRoute {
+  readonly screen = 'AlertNoAvailableBonusDialog';
+  readonly kind = 'dialog';
 }

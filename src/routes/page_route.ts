@@ -53,6 +53,7 @@ export type ScreenName =
   | 'AlertSuccessDeletetDialog'
   | 'AlertMakeSaleDialog'
   | 'AlertSuccessMakeSaleDialog'
+  | 'AlertNoAvailableBonusDialog'
   // Full-height popups.
   | 'SignInCodeOtpScreen'
   | 'SignUpOtpScreen'

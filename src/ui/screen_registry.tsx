@@ -10,6 +10,11 @@ import {
 } from './screen/basket_screen';
 import { BasketQrScanTicketWidget } from './screen/basket_screen/basket_qr_scan_ticket_widget';
 import { ModalBottomSelectBasketWidget } from './screen/basket_screen/modal_bottom_select_basket_widget';
+import {
+  AlertNoAvailableBonusDialogWidget,
+  BonusListScreenWidget,
+} from './screen/bonus_list_screen';
+import { BonusPayoutRequestScreenWidget } from './screen/bonus_payout_request';
 import { CatalogScreenWidget } from './screen/catalog_screen';
 import { MainScreenWidget } from './screen/main_screen';
 import { MessageScreenWidget } from './screen/message_screen';
@@ -33,7 +38,7 @@ export const screenRegistry: ScreenRegistry = {
   SignInScreen: eagerScreen(SignInScreenWidget),
   SingUpScreen: eagerScreen(SingUpScreenWidget),
   MainScreen: eagerScreen(MainScreenWidget),
-  BonusListScreen: eagerScreen(placeholders.BonusListScreenWidget),
+  BonusListScreen: eagerScreen(BonusListScreenWidget),
   BonusPayoutListScreen: eagerScreen(placeholders.BonusPayoutListScreenWidget),
   BonusMotivationListScreen: eagerScreen(placeholders.BonusMotivationListScreenWidget),
   SignInCodeScreen: eagerScreen(SignInCodeScreenPage),
@@ -43,7 +48,7 @@ export const screenRegistry: ScreenRegistry = {
   OrderListScreen: eagerScreen(placeholders.OrderListScreenWidget),
   PrivacyPolicyScreen: eagerScreen(placeholders.PrivacyPolicyScreenWidget),
   HomeScreen: eagerScreen(placeholders.HomeScreenWidget),
-  BonusPayoutRequestScreen: eagerScreen(placeholders.BonusPayoutRequestScreenWidget),
+  BonusPayoutRequestScreen: eagerScreen(BonusPayoutRequestScreenWidget),
   CatalogScreen: eagerScreen(CatalogScreenWidget),
   MessageScreen: eagerScreen(MessageScreenWidget),
   BasketScreen: eagerScreen(BasketScreenWidget),
@@ -58,4 +63,5 @@ export const screenRegistry: ScreenRegistry = {
   AlertSuccessDeletetDialog: eagerScreen(AlertSuccessDeletetDialogWidget),
   AlertMakeSaleDialog: eagerScreen(AlertMakeSaleDialogWidget),
   AlertSuccessMakeSaleDialog: eagerScreen(AlertSuccessMakeSaleDialogWidget),
+  AlertNoAvailableBonusDialog: eagerScreen(AlertNoAvailableBonusDialogWidget),
 };

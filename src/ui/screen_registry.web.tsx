@@ -26,7 +26,11 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.MainScreenWidget,
     WHITE,
   ),
-  BonusListScreen: lazyScreen(placeholders, (m) => m.BonusListScreenWidget, WHITE),
+  BonusListScreen: lazyScreen(
+    () => import('./screen/bonus_list_screen'),
+    (m) => m.BonusListScreenWidget,
+    WHITE,
+  ),
   BonusPayoutListScreen: lazyScreen(placeholders, (m) => m.BonusPayoutListScreenWidget, WHITE),
   BonusMotivationListScreen: lazyScreen(
     placeholders,
@@ -41,7 +45,7 @@ export const screenRegistry: ScreenRegistry = {
   PrivacyPolicyScreen: lazyScreen(placeholders, (m) => m.PrivacyPolicyScreenWidget, WHITE),
   HomeScreen: lazyScreen(placeholders, (m) => m.HomeScreenWidget, WHITE),
   BonusPayoutRequestScreen: lazyScreen(
-    placeholders,
+    () => import('./screen/bonus_payout_request'),
     (m) => m.BonusPayoutRequestScreenWidget,
     WHITE,
   ),
@@ -80,4 +84,10 @@ export const screenRegistry: ScreenRegistry = {
   AlertSuccessDeletetDialog: lazyScreen(basket, (m) => m.AlertSuccessDeletetDialogWidget, CLEAR),
   AlertMakeSaleDialog: lazyScreen(basket, (m) => m.AlertMakeSaleDialogWidget, CLEAR),
   AlertSuccessMakeSaleDialog: lazyScreen(basket, (m) => m.AlertSuccessMakeSaleDialogWidget, CLEAR),
+  // A chunk of its own: a list that opens it need not bring the bonus list along.
+  AlertNoAvailableBonusDialog: lazyScreen(
+    () => import('./screen/bonus_list_screen/widget/no_available_dialog'),
+    (m) => m.AlertNoAvailableBonusDialogWidget,
+    CLEAR,
+  ),
 };

@@ -2,7 +2,6 @@ import { placeholderScreen } from '../widget/placeholder_screen';
 
 // Screens that come with their own work later; until then each says only its title.
 export const HomeScreenWidget = placeholderScreen('Главная');
-export const BonusListScreenWidget = placeholderScreen('Мои бонусы');
 export const BonusPayoutListScreenWidget = placeholderScreen('Мои выплаты');
 export const BonusMotivationListScreenWidget = placeholderScreen('Доп бонусы');
 export const HelperListScreenWidget = placeholderScreen('В помощь продавцу');
@@ -10,4 +9,3 @@ export const HelperScreenWidget = placeholderScreen('Статья');
 export const ProfileScreenWidget = placeholderScreen('Профиль');
 export const OrderListScreenWidget = placeholderScreen('Мои продажи');
 export const PrivacyPolicyScreenWidget = placeholderScreen('Обработка персональных данных');
-export const BonusPayoutRequestScreenWidget = placeholderScreen('Вывод средств');

@@ -1,0 +1,234 @@
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+
+import HomeBonusIcon from '../../../../asset/image/home_bonus.svg';
+import { TotalBonus } from '../../../domain/bonus';
+import { BonusDocument } from '../../../domain/bonus_document';
+import { getProportionateScreenWidth } from '../../../size_config';
+import { colors } from '../../../theme';
+import { formatDate } from '../../core/date_format';
+import { useScreenModel, useStream } from '../../core/hooks';
+import { useAppNavigator } from '../../navigation/use_navigator';
+import { ButtomWidget } from '../../widget/buttom';
+import { ErrorPageWidget } from '../../widget/error_page_widget';
+import { LoaderWidget } from '../../widget/loader';
+import { MaterialIcon } from '../../widget/material_icon';
+import { BonusListScreenModel, canAskForPayout } from './model';
+
+export { AlertNoAvailableBonusDialogWidget } from './widget/no_available_dialog';
+
+/** "Мои бонусы", on the home tab's stack. */
+export function BonusListScreenWidget() {
+  const navigator = useAppNavigator();
+  const model = useScreenModel(() => new BonusListScreenModel(navigator));
+  return <_BonusListScreenWidgetState model={model} />;
+}
+
+export const _BonusListScreenWidgetState = memo(function BonusListScreenWidgetState({
+  model,
+}: {
+  model: BonusListScreenModel;
+}) {
+  const state = useStream(model.screenState);
+  return (
+    <View style={styles.page} testID="bonus-list-screen">
+      <StatusBar style="dark" />
+      {state.status === 'loading' ? (
+        <LoaderWidget />
+      ) : state.status === 'error' ? (
+        <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
+      ) : (
+        <Content model={model} />
+      )}
+    </View>
+  );
+});
+
+function Content({ model }: { model: BonusListScreenModel }) {
+  const navigator = useAppNavigator();
+  const list = useStream(model.documentListState);
+  const refreshing = useStream(model.refreshState);
+  const nextLoading = useStream(model.list.nextPageLoadingState);
+  const total = useStream(model.totalBonusState);
+  const renderItem: ListRenderItem<BonusDocument> = useCallback(
+    ({ item }) => <DocumentCard document={item} />,
+    [],
+  );
+  return (
+    <SafeAreaView style={styles.frame} edges={['top']}>
+      <View style={styles.appBar}>
+        <View style={styles.titleRow}>
+          <Pressable
+            onPress={() => navigator.pop()}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="Назад"
+            testID="bonus-list-back"
+          >
+            <MaterialIcon name="arrow-back-ios-new" size={22} color={colors.gradientStart} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            Мои бонусы
+          </Text>
+        </View>
+        <TabBarInfoWidget totalBonusState={model.totalBonusState} />
+      </View>
+      <FlatList
+        testID="bonus-document-list"
+        style={styles.frame}
+        contentContainerStyle={styles.listContent}
+        data={list.data ?? []}
+        keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
+        renderItem={renderItem}
+        onScroll={(event) => model.scrollAction.fire(event.nativeEvent)}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
+        }
+        ListFooterComponent={
+          nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
+        }
+      />
+      <View
+        style={[
+          styles.buttonBar,
+          // Scaled at render: the screen size is known only once the splash has run.
+          { paddingHorizontal: getProportionateScreenWidth(16) },
+          { opacity: canAskForPayout(total) ? 1 : 0.7 },
+        ]}
+      >
+        <ButtomWidget
+          label={<Text style={styles.buttonLabel}>Вывести средства</Text>}
+          color={colors.blue}
+          onTap={() => model.receiptOfMoneyAction.fire()}
+          testID="bonus-list-payout"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const CREDIT = 'accrual';
+
+function DocumentCard({ document }: { document: BonusDocument }) {
+  const credit = document.type === CREDIT;
+  return (
+    <View style={styles.card} testID="bonus-document">
+      <View style={styles.cardTop}>
+        <Text style={styles.secondary}>{formatDate(document.createdAt)}</Text>
+        <Text style={styles.secondary}>№ {document.id ?? ''}</Text>
+      </View>
+      <Text style={styles.documentTitle} numberOfLines={2} ellipsizeMode="tail">
+        {document.documentTypeTitle ?? ''}
+      </Text>
+      <View style={styles.amountRow}>
+        <Text style={credit ? styles.plus : styles.minus} testID="bonus-document-sign">
+          {credit ? '+' : '-'}
+        </Text>
+        <Text style={styles.amount} testID="bonus-document-amount">
+          {`${document.bonus ?? ''}B`}
+        </Text>
+        <HomeBonusIcon width={26} height={26} />
+      </View>
+    </View>
+  );
+}
+
+const COLUMNS: {
+  label: string;
+  icon: 'account-balance-wallet' | 'offline-pin' | 'assignment' | 'call-to-action';
+  color: string;
+  value: (total: TotalBonus) => number;
+}[] = [
+  {
+    label: 'Всего',
+    icon: 'account-balance-wallet',
+    color: '#FF5349',
+    value: (t) => t.bonusBalance,
+  },
+  { label: 'Выплачено', icon: 'offline-pin', color: '#FF9F43', value: (t) => t.payout },
+  { label: 'в резерве', icon: 'assignment', color: '#00CFE8', value: (t) => t.review },
+  { label: 'Доступно', icon: 'call-to-action', color: '#28C70B', value: (t) => t.available },
+];
+
+/** The totals bar under a list's title: four columns of plain numbers. */
+export function TabBarInfoWidget({
+  totalBonusState,
+}: {
+  totalBonusState: BehaviorSubject<TotalBonus>;
+}) {
+  const total = useStream(totalBonusState);
+  return (
+    <View style={styles.totals} testID="totals-bar">
+      {COLUMNS.map((column) => (
+        <View key={column.label} style={styles.column} testID={`totals-${column.icon}`}>
+          <MaterialIcon name={column.icon} size={24} color={column.color} />
+          <Text style={[styles.columnLabel, { color: column.color }]}>{column.label}</Text>
+          <Text style={styles.columnValue} testID={`totals-${column.icon}-value`}>
+            {String(column.value(total))}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const MIN_TAP = 44;
+const BUTTON_HEIGHT = 55;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  frame: { flex: 1, backgroundColor: colors.listBackground },
+  appBar: { backgroundColor: colors.white },
+  titleRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 4,
+    top: (56 - MIN_TAP) / 2,
+    minWidth: MIN_TAP,
+    minHeight: MIN_TAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: colors.mainText, fontSize: 20, fontWeight: '700' },
+  totals: {
+    height: 70,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+  },
+  column: { alignItems: 'center' },
+  columnLabel: { fontSize: 12 },
+  columnValue: { color: colors.mainText, fontWeight: '700', fontSize: 14 },
+  // Room below the last card, so that it can be scrolled clear of the button.
+  listContent: { paddingTop: 8, paddingBottom: BUTTON_HEIGHT + 32 },
+  more: { paddingVertical: 8 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginVertical: 4,
+    padding: 12,
+  },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  secondary: { fontSize: 16, color: colors.secondaryText, fontWeight: '400' },
+  documentTitle: { fontSize: 16, color: colors.mainText, marginTop: 4 },
+  amountRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  plus: { fontSize: 26, color: colors.bonusGreen },
+  minus: { fontSize: 30, color: colors.bonusRed },
+  amount: { fontSize: 20, fontWeight: '500', textAlign: 'right', marginHorizontal: 4 },
+  buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 16 },
+  buttonLabel: { color: colors.white, fontSize: 18 },
+});
