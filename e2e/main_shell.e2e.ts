@@ -24,7 +24,7 @@ test('the tab shell: five items, tab switching, the scanner popup and the "на�
   }
   await expectPage(page.getByTestId('tab-scan')).toBeVisible();
   expect(await selected(page, 'tab-home')).toBe('true');
-  await expectPage(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expectPage(page.getByText('Мой баланс')).toBeVisible();
   await shot('home-tab');
 
   await page.getByTestId('tab-catalog').click();
@@ -50,13 +50,13 @@ test('the tab shell: five items, tab switching, the scanner popup and the "на�
   await page.getByTestId('tab-basket').click();
   await expectPage(page.getByRole('heading', { name: 'Корзина' })).toBeVisible();
   await page.getByTestId('tab-home').click();
-  await expectPage(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expectPage(page.getByText('Мой баланс')).toBeVisible();
   await shot('back-home');
 
   // The browser's back walks the app: from another tab to the home tab, then the exit hint.
   await page.getByTestId('tab-basket').click();
   await page.goBack();
-  await expectPage(page.getByRole('heading', { name: 'Главная' })).toBeVisible();
+  await expectPage(page.getByText('Мой баланс')).toBeVisible();
   expect(await selected(page, 'tab-home')).toBe('true');
   await page.goBack();
   await expectPage(page.getByTestId('snack-bar')).toHaveText('Повторно нажмите, для закрытия');

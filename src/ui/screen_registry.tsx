@@ -16,6 +16,7 @@ import {
 } from './screen/bonus_list_screen';
 import { BonusPayoutRequestScreenWidget } from './screen/bonus_payout_request';
 import { CatalogScreenWidget } from './screen/catalog_screen';
+import { HomeScreenWidget } from './screen/home_screen';
 import { MainScreenWidget } from './screen/main_screen';
 import { MessageScreenWidget } from './screen/message_screen';
 import * as placeholders from './screen/placeholders';
@@ -47,7 +48,7 @@ export const screenRegistry: ScreenRegistry = {
   ProfileScreen: eagerScreen(placeholders.ProfileScreenWidget),
   OrderListScreen: eagerScreen(placeholders.OrderListScreenWidget),
   PrivacyPolicyScreen: eagerScreen(placeholders.PrivacyPolicyScreenWidget),
-  HomeScreen: eagerScreen(placeholders.HomeScreenWidget),
+  HomeScreen: eagerScreen(HomeScreenWidget),
   BonusPayoutRequestScreen: eagerScreen(BonusPayoutRequestScreenWidget),
   CatalogScreen: eagerScreen(CatalogScreenWidget),
   MessageScreen: eagerScreen(MessageScreenWidget),

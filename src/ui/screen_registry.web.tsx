@@ -43,7 +43,11 @@ export const screenRegistry: ScreenRegistry = {
   ProfileScreen: lazyScreen(placeholders, (m) => m.ProfileScreenWidget, WHITE),
   OrderListScreen: lazyScreen(placeholders, (m) => m.OrderListScreenWidget, WHITE),
   PrivacyPolicyScreen: lazyScreen(placeholders, (m) => m.PrivacyPolicyScreenWidget, WHITE),
-  HomeScreen: lazyScreen(placeholders, (m) => m.HomeScreenWidget, WHITE),
+  HomeScreen: lazyScreen(
+    () => import('./screen/home_screen'),
+    (m) => m.HomeScreenWidget,
+    WHITE,
+  ),
   BonusPayoutRequestScreen: lazyScreen(
     () => import('./screen/bonus_payout_request'),
     (m) => m.BonusPayoutRequestScreenWidget,

@@ -47,7 +47,7 @@ function renderShell() {
     <TestApp
       rootRef={ref}
       initialScreen="MainScreen"
-      screens={{ HelperScreen: () => <Text>Лист</Text> }}
+      screens={{ HelperScreen: () => <Text>Лист</Text>, HomeScreen: () => <Text>Главная</Text> }}
     />,
   );
 }
