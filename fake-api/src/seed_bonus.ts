@@ -127,7 +127,12 @@ const ivan: BonusAccountSeed = {
     {
       id: 4,
       title: 'Заполните профиль',
-      description: '<p>Укажите личные данные и место работы.</p>',
+      // Markup that must stay inert in the app: a script, an event handler and a script link.
+      description:
+        '<p>Укажите личные данные и место работы.</p>' +
+        '<script>window.__taskScriptRan = true; document.title = "script ran";</script>' +
+        '<p onclick="window.__taskClickRan = true">' +
+        '<a href="javascript:window.__taskLinkRan = true">Где это сделать?</a></p>',
       bonus: 200,
       accrued: null,
       accruedAt: null,

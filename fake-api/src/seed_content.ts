@@ -109,7 +109,23 @@ const ARTICLES: readonly [string, string, FaqRow[] | null][] = [
       ),
     ],
   ],
-  ['Командные продажи', '<p>Продажу можно оформить на команду, если вы в ней состоите.</p>', null],
+  [
+    'Командные продажи',
+    // Markup that must stay inert in the app: a script, an event handler and a script link.
+    '<p>Продажу можно оформить на команду, если вы в ней состоите.</p>' +
+      '<script>window.__helpScriptRan = true; document.title = "script ran";</script>' +
+      '<p onclick="window.__helpClickRan = true">Подробнее — в ' +
+      '<a href="javascript:window.__helpLinkRan = true">правилах команды</a>.</p>',
+    [
+      faq(
+        6,
+        100,
+        'Кто состоит в команде?',
+        '<p>Состав команды ведёт руководитель.</p>' +
+          '<img src="x" onerror="window.__helpAnswerRan = true">',
+      ),
+    ],
+  ],
   ['Акции на товары', '<p>В период акции за товар начисляется больше бонусов.</p>', []],
   ['Дополнительные задания', '<p>Задания появляются в разделе «Доп бонусы».</p>', null],
   ['Заполнение профиля', '<p>За заполненный профиль начисляется бонус после модерации.</p>', null],
