@@ -57,7 +57,6 @@ export const _BonusListScreenWidgetState = memo(function BonusListScreenWidgetSt
 });
 
 function Content({ model }: { model: BonusListScreenModel }) {
-  const navigator = useAppNavigator();
   const list = useStream(model.documentListState);
   const refreshing = useStream(model.refreshState);
   const nextLoading = useStream(model.list.nextPageLoadingState);
@@ -71,7 +70,7 @@ function Content({ model }: { model: BonusListScreenModel }) {
       <View style={styles.appBar}>
         <View style={styles.titleRow}>
           <Pressable
-            onPress={() => navigator.pop()}
+            onPress={() => model.backAction.fire()}
             style={styles.back}
             accessibilityRole="button"
             accessibilityLabel="Назад"
@@ -108,6 +107,7 @@ function Content({ model }: { model: BonusListScreenModel }) {
           { paddingHorizontal: getProportionateScreenWidth(16) },
           { opacity: canAskForPayout(total) ? 1 : 0.7 },
         ]}
+        testID="bonus-list-payout-bar"
       >
         <ButtomWidget
           label={<Text style={styles.buttonLabel}>Вывести средства</Text>}
@@ -173,7 +173,7 @@ export function TabBarInfoWidget({
   return (
     <View style={styles.totals} testID="totals-bar">
       {COLUMNS.map((column) => (
-        <View key={column.label} style={styles.column} testID={`totals-${column.icon}`}>
+        <View key={column.label} style={styles.column} testID="totals-column">
           <MaterialIcon name={column.icon} size={24} color={column.color} />
           <Text style={[styles.columnLabel, { color: column.color }]}>{column.label}</Text>
           <Text style={styles.columnValue} testID={`totals-${column.icon}-value`}>

@@ -32,6 +32,7 @@ export class BonusListScreenModel extends ScreenModel {
   readonly reloadAction = new Action();
   readonly receiptOfMoneyAction = new Action();
   readonly scrollAction = new Action<ScrollMetrics>();
+  readonly backAction = new Action();
 
   private readonly bonusService: Bonuses;
   private readonly root: () => AppNavigator;
@@ -61,6 +62,7 @@ export class BonusListScreenModel extends ScreenModel {
     this.subscribe(this.reloadAction, () => this._onReload());
     this.subscribe(this.receiptOfMoneyAction, () => this._onTapReceiptOfMoney());
     this.subscribe(this.scrollAction, (metrics) => this._onScroll(metrics));
+    this.subscribe(this.backAction, () => this.navigator.pop());
     // A next page that fails while the list is shown turns the screen to the error page.
     this.subscribe(this.list.listState, (state) => {
       if (state.status === 'error' && this.screenState.value.status === 'content')
