@@ -82,6 +82,17 @@ export class AlertSuccessMakeSaleDialogRoute extends PageRoute {
   readonly kind = 'dialog';
 }
 
+/** A sale's sheet over the sales list, for the sale's id; it draws its own close icon. */
+export class OrderScreenRoute extends PageRoute<{ id: number }> {
+  readonly screen = 'OrderScreen';
+  readonly kind = 'sheet';
+  readonly sheet = { showClose: false };
+
+  constructor(id: number) {
+    super({ id });
+  }
+}
+
 /**
  * The payout request sheet, over the bonus or payout list that opens it. Popped with nothing,
  * whether a request was sent or the sheet was dismissed: the opener reloads its list either way.

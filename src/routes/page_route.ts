@@ -48,6 +48,7 @@ export type ScreenName =
   | 'BasketCreateScreen'
   | 'SelectBasketScreen'
   | 'BonusPayoutRequestScreen'
+  | 'OrderScreen'
   // Dialogs.
   | 'AlertDeletetDialog'
   | 'AlertSuccessDeletetDialog'

@@ -19,6 +19,8 @@ import { CatalogScreenWidget } from './screen/catalog_screen';
 import { HomeScreenWidget } from './screen/home_screen';
 import { MainScreenWidget } from './screen/main_screen';
 import { MessageScreenWidget } from './screen/message_screen';
+import { OrderListScreenWidget } from './screen/order_list_screen';
+import { OrderScreenWidget } from './screen/order_screen';
 import * as placeholders from './screen/placeholders';
 import { ProductScreenWidget } from './screen/product_screen';
 import { SignInCodeOtpScreenPage } from './screen/signIn_code_otp_screen';
@@ -46,10 +48,11 @@ export const screenRegistry: ScreenRegistry = {
   HelperListScreen: eagerScreen(placeholders.HelperListScreenWidget),
   HelperScreen: eagerScreen(placeholders.HelperScreenWidget),
   ProfileScreen: eagerScreen(placeholders.ProfileScreenWidget),
-  OrderListScreen: eagerScreen(placeholders.OrderListScreenWidget),
+  OrderListScreen: eagerScreen(OrderListScreenWidget),
   PrivacyPolicyScreen: eagerScreen(placeholders.PrivacyPolicyScreenWidget),
   HomeScreen: eagerScreen(HomeScreenWidget),
   BonusPayoutRequestScreen: eagerScreen(BonusPayoutRequestScreenWidget),
+  OrderScreen: eagerScreen(OrderScreenWidget),
   CatalogScreen: eagerScreen(CatalogScreenWidget),
   MessageScreen: eagerScreen(MessageScreenWidget),
   BasketScreen: eagerScreen(BasketScreenWidget),

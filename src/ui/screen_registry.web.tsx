@@ -41,7 +41,11 @@ export const screenRegistry: ScreenRegistry = {
   HelperListScreen: lazyScreen(placeholders, (m) => m.HelperListScreenWidget, WHITE),
   HelperScreen: lazyScreen(placeholders, (m) => m.HelperScreenWidget, WHITE),
   ProfileScreen: lazyScreen(placeholders, (m) => m.ProfileScreenWidget, WHITE),
-  OrderListScreen: lazyScreen(placeholders, (m) => m.OrderListScreenWidget, WHITE),
+  OrderListScreen: lazyScreen(
+    () => import('./screen/order_list_screen'),
+    (m) => m.OrderListScreenWidget,
+    WHITE,
+  ),
   PrivacyPolicyScreen: lazyScreen(placeholders, (m) => m.PrivacyPolicyScreenWidget, WHITE),
   HomeScreen: lazyScreen(
     () => import('./screen/home_screen'),
@@ -51,6 +55,11 @@ export const screenRegistry: ScreenRegistry = {
   BonusPayoutRequestScreen: lazyScreen(
     () => import('./screen/bonus_payout_request'),
     (m) => m.BonusPayoutRequestScreenWidget,
+    WHITE,
+  ),
+  OrderScreen: lazyScreen(
+    () => import('./screen/order_screen'),
+    (m) => m.OrderScreenWidget,
     WHITE,
   ),
   CatalogScreen: lazyScreen(

@@ -6,5 +6,4 @@ export const BonusMotivationListScreenWidget = placeholderScreen('Доп бон�
 export const HelperListScreenWidget = placeholderScreen('В помощь продавцу');
 export const HelperScreenWidget = placeholderScreen('Статья');
 export const ProfileScreenWidget = placeholderScreen('Профиль');
-export const OrderListScreenWidget = placeholderScreen('Мои продажи');
 export const PrivacyPolicyScreenWidget = placeholderScreen('Обработка персональных данных');

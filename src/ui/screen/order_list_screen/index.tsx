@@ -1,0 +1,148 @@
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import ChevronLeft from '../../../../asset/icons/chevron-left.svg';
+import { Order } from '../../../domain/order';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../size_config';
+import { colors, theme } from '../../../theme';
+import { useScreenModel, useStream } from '../../core/hooks';
+import { useAppNavigator } from '../../navigation/use_navigator';
+import { ErrorPageWidget } from '../../widget/error_page_widget';
+import { LoaderWidget } from '../../widget/loader';
+import { OrderListScreenModel } from './model';
+import { OrderCardWidget } from './widget/order_card';
+
+const BACK = '#497CFF';
+
+export const EMPTY_RULES =
+  'Для участия в продажах необходимо сканировать QR-код на акционных товарах, добавлять их в корзини и прикреплять к корзине QR-код товарного чека';
+export const EMPTY_ONE_RECEIPT = '1 продажа (корзина) может содержать только товары одного чека';
+
+/** "Мои продажи", pushed onto the home tab. */
+export function OrderListScreenWidget() {
+  const navigator = useAppNavigator();
+  const model = useScreenModel(() => new OrderListScreenModel(navigator));
+  return <_OrderListScreenWidgetState model={model} onBack={() => navigator.pop()} />;
+}
+
+export const _OrderListScreenWidgetState = memo(function OrderListScreenWidgetState({
+  model,
+  onBack,
+}: {
+  model: OrderListScreenModel;
+  onBack: () => void;
+}) {
+  const state = useStream(model.screenState);
+  return (
+    <View style={styles.page} testID="order-list-screen">
+      <StatusBar style="dark" />
+      <View style={styles.appBar}>
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Назад"
+          testID="order-list-back"
+        >
+          <ChevronLeft width={26} height={26} color={BACK} />
+        </Pressable>
+        <Text style={styles.appBarTitle} accessibilityRole="header">
+          Мои продажи
+        </Text>
+      </View>
+      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+        {state.status === 'loading' ? (
+          <LoaderWidget />
+        ) : state.status === 'error' ? (
+          <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
+        ) : (
+          <OrderList model={model} orders={state.data} />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+});
+
+function OrderList({ model, orders }: { model: OrderListScreenModel; orders: Order[] }) {
+  const refreshing = useStream(model.refreshState);
+  const nextLoading = useStream(model.list.nextPageLoadingState);
+  const renderItem: ListRenderItem<Order> = useCallback(
+    ({ item }) => (
+      <OrderCardWidget order={item} onTap={() => model.openElementAction.fire(item.id)} />
+    ),
+    [model],
+  );
+  return (
+    <FlatList
+      testID="order-list"
+      style={styles.fill}
+      contentContainerStyle={{ paddingVertical: getProportionateScreenHeight(16) }}
+      data={orders}
+      keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
+      renderItem={renderItem}
+      onScroll={(event) => model.scrollAction.fire(event.nativeEvent)}
+      scrollEventThrottle={16}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
+      }
+      ListEmptyComponent={<EmptyOrders />}
+      ListFooterComponent={
+        nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
+      }
+    />
+  );
+}
+
+function EmptyOrders() {
+  return (
+    <View
+      style={[styles.empty, { paddingHorizontal: getProportionateScreenWidth(16) }]}
+      testID="order-list-empty"
+    >
+      <Text style={styles.emptyTitle}>У вас пока нет продаж</Text>
+      <View style={styles.gap} />
+      <Text style={styles.emptyText}>{EMPTY_RULES}</Text>
+      <Text style={styles.emptyText}>{EMPTY_ONE_RECEIPT}</Text>
+      <View style={styles.gap} />
+      <Text style={styles.emptyWish}>Удачных продаж Корвалюн!</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.listBackground },
+  fill: { flex: 1 },
+  appBar: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  appBarTitle: theme().appBar.titleTextStyle,
+  back: {
+    position: 'absolute',
+    left: 4,
+    top: (56 - 44) / 2,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { alignItems: 'center' },
+  gap: { height: 10 },
+  emptyTitle: { color: colors.mainText, fontSize: 20, fontWeight: '600' },
+  emptyText: { color: colors.mainText, fontSize: 16, textAlign: 'justify' },
+  emptyWish: { color: colors.accentRed, fontSize: 18, fontWeight: '700' },
+  more: { paddingVertical: 8 },
+});
