@@ -4,3 +4,8 @@ import { cabinetBaseUrl } from '../infrastructure/http_client/api_url';
 export function noImageUrl(): string {
   return `${cabinetBaseUrl()}no-image.png`;
 }
+
+/** The link that signs a newcomer up under the user's referral code. */
+export function referralLink(referralCode: string): string {
+  return `${cabinetBaseUrl()}${referralCode}`;
+}

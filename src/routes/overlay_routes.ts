@@ -102,6 +102,36 @@ export class BonusPayoutRequestScreenRoute extends PageRoute {
   readonly kind = 'sheet';
 }
 
+/** The personal-data sheet over the profile; popped with nothing, however it closes. */
+export class ProfileEditGeneralScreenRoute extends PageRoute {
+  readonly screen = 'ProfileEditGeneralScreen';
+  readonly kind = 'sheet';
+}
+
+/** The work-data sheet over the profile; popped with nothing, however it closes. */
+export class ProfileEditCompanyScreenRoute extends PageRoute {
+  readonly screen = 'ProfileEditCompanyScreen';
+  readonly kind = 'sheet';
+}
+
+/** A company type as a route carries it. */
+export interface CompanyTypeChoice {
+  id: number | null;
+  title: string | null;
+}
+
+/**
+ * The company type chooser over the work-data sheet: the types in the server's order and the
+ * ticked one's id. Popped with the tapped type's id, or with nothing.
+ */
+export class SelectCompanyTypeScreenRoute extends PageRoute<{
+  types: CompanyTypeChoice[];
+  selectedId: number | null;
+}> {
+  readonly screen = 'SelectCompanyTypeScreen';
+  readonly kind = 'sheet';
+}
+
 /** Tells that no bonuses are available for a payout; popped with nothing. */
 export class AlertNoAvailableBonusDialogRoute extends PageRoute {
   readonly screen = 'AlertNoAvailableBonusDialog';

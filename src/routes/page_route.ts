@@ -35,6 +35,9 @@ export type ScreenName =
   | 'HelperListScreen'
   | 'HelperScreen'
   | 'ProfileScreen'
+  | 'ProfileEditGeneralScreen'
+  | 'ProfileEditCompanyScreen'
+  | 'SelectCompanyTypeScreen'
   | 'OrderListScreen'
   | 'PrivacyPolicyScreen'
   // The first screens of the main screen's tabs.

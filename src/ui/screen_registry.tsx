@@ -23,6 +23,10 @@ import { OrderListScreenWidget } from './screen/order_list_screen';
 import { OrderScreenWidget } from './screen/order_screen';
 import * as placeholders from './screen/placeholders';
 import { ProductScreenWidget } from './screen/product_screen';
+import { ProfileEditCompanyScreenWidget } from './screen/profile_edit_company_screen';
+import { ModalBottomSelectTypeWidget } from './screen/profile_edit_company_screen/modal_bottom_select_type_widget';
+import { ProfileEditGeneralScreenWidget } from './screen/profile_edit_general_screen';
+import { ProfileScreenWidget } from './screen/profile_screen';
 import { SignInCodeOtpScreenPage } from './screen/signIn_code_otp_screen';
 import { SignInCodeScreenPage } from './screen/signIn_code_screen';
 import { SignInScreenWidget } from './screen/signIn_screen';
@@ -47,7 +51,10 @@ export const screenRegistry: ScreenRegistry = {
   SignInCodeScreen: eagerScreen(SignInCodeScreenPage),
   HelperListScreen: eagerScreen(placeholders.HelperListScreenWidget),
   HelperScreen: eagerScreen(placeholders.HelperScreenWidget),
-  ProfileScreen: eagerScreen(placeholders.ProfileScreenWidget),
+  ProfileScreen: eagerScreen(ProfileScreenWidget),
+  ProfileEditGeneralScreen: eagerScreen(ProfileEditGeneralScreenWidget),
+  ProfileEditCompanyScreen: eagerScreen(ProfileEditCompanyScreenWidget),
+  SelectCompanyTypeScreen: eagerScreen(ModalBottomSelectTypeWidget),
   OrderListScreen: eagerScreen(OrderListScreenWidget),
   PrivacyPolicyScreen: eagerScreen(placeholders.PrivacyPolicyScreenWidget),
   HomeScreen: eagerScreen(HomeScreenWidget),

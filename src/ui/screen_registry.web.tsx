@@ -40,7 +40,26 @@ export const screenRegistry: ScreenRegistry = {
   SignInCodeScreen: lazyScreen(signIn, (m) => m.SignInCodeScreenPage, WHITE),
   HelperListScreen: lazyScreen(placeholders, (m) => m.HelperListScreenWidget, WHITE),
   HelperScreen: lazyScreen(placeholders, (m) => m.HelperScreenWidget, WHITE),
-  ProfileScreen: lazyScreen(placeholders, (m) => m.ProfileScreenWidget, WHITE),
+  ProfileScreen: lazyScreen(
+    () => import('./screen/profile_screen'),
+    (m) => m.ProfileScreenWidget,
+    WHITE,
+  ),
+  ProfileEditGeneralScreen: lazyScreen(
+    () => import('./screen/profile_edit_general_screen'),
+    (m) => m.ProfileEditGeneralScreenWidget,
+    WHITE,
+  ),
+  ProfileEditCompanyScreen: lazyScreen(
+    () => import('./screen/profile_edit_company_screen'),
+    (m) => m.ProfileEditCompanyScreenWidget,
+    WHITE,
+  ),
+  SelectCompanyTypeScreen: lazyScreen(
+    () => import('./screen/profile_edit_company_screen/modal_bottom_select_type_widget'),
+    (m) => m.ModalBottomSelectTypeWidget,
+    WHITE,
+  ),
   OrderListScreen: lazyScreen(
     () => import('./screen/order_list_screen'),
     (m) => m.OrderListScreenWidget,

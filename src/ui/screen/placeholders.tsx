@@ -5,5 +5,4 @@ export const BonusPayoutListScreenWidget = placeholderScreen('Мои выпла�
 export const BonusMotivationListScreenWidget = placeholderScreen('Доп бонусы');
 export const HelperListScreenWidget = placeholderScreen('В помощь продавцу');
 export const HelperScreenWidget = placeholderScreen('Статья');
-export const ProfileScreenWidget = placeholderScreen('Профиль');
 export const PrivacyPolicyScreenWidget = placeholderScreen('Обработка персональных данных');
