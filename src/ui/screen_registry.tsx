@@ -10,10 +10,8 @@ import {
 } from './screen/basket_screen';
 import { BasketQrScanTicketWidget } from './screen/basket_screen/basket_qr_scan_ticket_widget';
 import { ModalBottomSelectBasketWidget } from './screen/basket_screen/modal_bottom_select_basket_widget';
-import {
-  AlertNoAvailableBonusDialogWidget,
-  BonusListScreenWidget,
-} from './screen/bonus_list_screen';
+import { BonusListScreenWidget } from './screen/bonus_list_screen';
+import { AlertNoAvailableBonusDialogWidget } from './screen/bonus_list_screen/widget/no_available_dialog';
 import { BonusPayoutRequestScreenWidget } from './screen/bonus_payout_request';
 import { CatalogScreenWidget } from './screen/catalog_screen';
 import { HomeScreenWidget } from './screen/home_screen';

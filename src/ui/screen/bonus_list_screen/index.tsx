@@ -27,8 +27,6 @@ import { LoaderWidget } from '../../widget/loader';
 import { MaterialIcon } from '../../widget/material_icon';
 import { BonusListScreenModel, canAskForPayout } from './model';
 
-export { AlertNoAvailableBonusDialogWidget } from './widget/no_available_dialog';
-
 /** "Мои бонусы", on the home tab's stack. */
 export function BonusListScreenWidget() {
   const navigator = useAppNavigator();

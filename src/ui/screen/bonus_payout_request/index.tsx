@@ -126,7 +126,7 @@ function VariantGroup({
   const selected = useStream(field.selected);
   const error = useStream(field.error);
   return (
-    <View accessibilityRole="radiogroup" testID="payout-variants">
+    <View role="radiogroup" testID="payout-variants">
       <Text style={styles.groupLabel}>Выберите вариант выплаты</Text>
       {variants.map((variant, index) => {
         const checked = selected === index;
@@ -138,8 +138,8 @@ function VariantGroup({
               field.choose(index, variant.id);
               model.changedPayoutDataTypeAction.fire(variant.id);
             }}
-            accessibilityRole="radio"
-            accessibilityState={{ checked }}
+            role="radio"
+            aria-checked={checked}
             testID={`payout-variant-${index}`}
           >
             <MaterialIcon

@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 import { AlertNoAvailableBonusDialogWidget } from '../widget/no_available_dialog';
 
 const mockPop = jest.fn();
-jest.mock('../../../navigation/use_navigator', () => ({ useAppNavigator: () => ({ pop: mockPop }) }));
+jest.mock('../../../navigation/use_navigator', () => ({
+  useAppNavigator: () => ({ pop: mockPop }),
+}));
 
 const platform = Platform.OS;
 afterEach(() => {
