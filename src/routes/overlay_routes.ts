@@ -137,3 +137,15 @@ export class AlertNoAvailableBonusDialogRoute extends PageRoute {
   readonly screen = 'AlertNoAvailableBonusDialog';
   readonly kind = 'dialog';
 }
+
+/** The search popup over the whole shell, bottom bar included. */
+export class SearchScreenRoute extends PageRoute {
+  readonly screen = 'SearchScreen';
+  readonly kind = 'popup';
+}
+
+/** The promotion sheet over the catalogue; the frame's close icon pops it. */
+export class ActionScreenRoute extends PageRoute {
+  readonly screen = 'ActionScreen';
+  readonly kind = 'sheet';
+}

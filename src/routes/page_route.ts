@@ -51,6 +51,7 @@ export type ScreenName =
   | 'BasketCreateScreen'
   | 'SelectBasketScreen'
   | 'BonusPayoutRequestScreen'
+  | 'ActionScreen'
   | 'OrderScreen'
   // Dialogs.
   | 'AlertDeletetDialog'
@@ -61,4 +62,5 @@ export type ScreenName =
   // Full-height popups.
   | 'SignInCodeOtpScreen'
   | 'SignUpOtpScreen'
-  | 'QrScanScreen';
+  | 'QrScanScreen'
+  | 'SearchScreen';

@@ -1,5 +1,6 @@
 import type { ScreenRegistry } from './navigation/screen_registry';
 import { eagerScreen } from './navigation/screen_entry';
+import { ActionScreenWidget } from './screen/action_screen';
 import { BasketCreateScreenWidget } from './screen/basket_create_screen';
 import {
   AlertDeletetDialogWidget,
@@ -25,6 +26,7 @@ import { ProfileEditCompanyScreenWidget } from './screen/profile_edit_company_sc
 import { ModalBottomSelectTypeWidget } from './screen/profile_edit_company_screen/modal_bottom_select_type_widget';
 import { ProfileEditGeneralScreenWidget } from './screen/profile_edit_general_screen';
 import { ProfileScreenWidget } from './screen/profile_screen';
+import { SearchScreenWidget } from './screen/search_screen';
 import { SignInCodeOtpScreenPage } from './screen/signIn_code_otp_screen';
 import { SignInCodeScreenPage } from './screen/signIn_code_screen';
 import { SignInScreenWidget } from './screen/signIn_screen';
@@ -62,6 +64,8 @@ export const screenRegistry: ScreenRegistry = {
   MessageScreen: eagerScreen(MessageScreenWidget),
   BasketScreen: eagerScreen(BasketScreenWidget),
   ProductScreen: eagerScreen(ProductScreenWidget),
+  ActionScreen: eagerScreen(ActionScreenWidget),
+  SearchScreen: eagerScreen(SearchScreenWidget),
   ReceiptScanScreen: eagerScreen(BasketQrScanTicketWidget),
   BasketCreateScreen: eagerScreen(BasketCreateScreenWidget),
   SelectBasketScreen: eagerScreen(ModalBottomSelectBasketWidget),

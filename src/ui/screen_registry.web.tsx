@@ -97,6 +97,16 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.ProductScreenWidget,
     WHITE,
   ),
+  ActionScreen: lazyScreen(
+    () => import('./screen/action_screen'),
+    (m) => m.ActionScreenWidget,
+    WHITE,
+  ),
+  SearchScreen: lazyScreen(
+    () => import('./screen/search_screen'),
+    (m) => m.SearchScreenWidget,
+    WHITE,
+  ),
   ReceiptScanScreen: lazyScreen(scanners, (m) => m.BasketQrScanTicketWidget, WHITE),
   BasketCreateScreen: lazyScreen(
     () => import('./screen/basket_create_screen'),

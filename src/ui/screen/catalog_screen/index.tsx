@@ -1,11 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SearchScreenRoute } from '../../../routes/overlay_routes';
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
-import { useAppNavigator } from '../../navigation/use_navigator';
+import { rootNavigator, useAppNavigator } from '../../navigation/use_navigator';
+import { ActionListScreenWidget } from '../action_list_screen';
 import { ProductListScreenWidget } from '../product_list_screen';
 import { CatalogScreenModel } from './model';
 import { SearchBar } from './widget/searchBar';
@@ -34,8 +36,8 @@ export const _CatalogScreenWidgetState = memo(function CatalogScreenWidgetState(
     <SafeAreaView style={styles.page} edges={['top']} testID="catalog-screen">
       <StatusBar style="dark" />
       <View style={styles.appBar}>
-        {/* The search popup comes with its own work; until then the bar only shows the query. */}
-        <SearchBar text={query} onTap={() => undefined} />
+        {/* The popup covers the bottom bar too, so it opens on the root navigator. */}
+        <SearchBar text={query} onTap={() => void rootNavigator().push(new SearchScreenRoute())} />
       </View>
       <View style={styles.strip}>
         <SubNavBarTuTab
@@ -60,20 +62,12 @@ export const _CatalogScreenWidgetState = memo(function CatalogScreenWidgetState(
           aria-hidden={index !== 1}
           testID="catalog-actions"
         >
-          <ActionListPlaceholder />
+          <ActionListScreenWidget />
         </View>
       </View>
     </SafeAreaView>
   );
 });
-
-function ActionListPlaceholder() {
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.placeholderText}>Акции</Text>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -81,6 +75,4 @@ const styles = StyleSheet.create({
   strip: { height: 45, justifyContent: 'center' },
   body: { flex: 1 },
   hidden: { opacity: 0 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 20, fontWeight: '700', color: colors.mainText },
 });

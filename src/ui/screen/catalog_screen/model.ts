@@ -3,13 +3,13 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { ProductService } from '../../../application/product_service';
 import { ScreenTabNavigationService } from '../../../application/screen_tab_navigation_service';
 import { getIt } from '../../../di/get_it';
-import { ProductScreenRoute } from '../../../routes/overlay_routes';
+import { ActionScreenRoute, ProductScreenRoute } from '../../../routes/overlay_routes';
 import { Action, ScreenModel } from '../../core/screen_model';
 import type { AppNavigator } from '../../navigation/app_navigator';
 
 /**
- * The catalogue: its sub-tab and search text, and the product sheet, which it opens over itself
- * when the tab bus raises the product flag and pops when the bus lowers it.
+ * The catalogue: its sub-tab and search text, and the product and promotion sheets, which it
+ * opens over itself when the tab bus raises their flags and pops when the bus lowers them.
  */
 export class CatalogScreenModel extends ScreenModel {
   readonly catalogIndexState = new BehaviorSubject<number>(0);
@@ -21,6 +21,8 @@ export class CatalogScreenModel extends ScreenModel {
   /** The sheet this catalogue has open, by the number it was opened with; null when none. */
   private openSheet: number | null = null;
   private sheets = 0;
+  /** The same for the promotion sheet. */
+  private openActionSheet: number | null = null;
 
   constructor(
     readonly navigator: AppNavigator,
@@ -33,6 +35,7 @@ export class CatalogScreenModel extends ScreenModel {
 
   onBind(): void {
     this.subscribe(this.bus.catalogActiveIndexStream, (index) => this._onEventCatalogIndex(index));
+    this.subscribe(this.bus.actionPopupStream, (open) => this._onChangeActionScreen(open));
     this.subscribe(this.bus.productPopupStream, (open) => this._onChangeProductScreen(open));
     this.subscribe(this.changeIndexAction, (index) => this._onValueChanged(index));
     this.subscribe(this.products.queryStream, (query) => this._onChangeQuery(query));
@@ -91,6 +94,45 @@ export class CatalogScreenModel extends ScreenModel {
     // Only the sheet this catalogue opened is popped, never the tab's first screen.
     if (shown) this.navigator.pop();
     this.products.closeHash();
+  }
+
+  async _onChangeActionScreen(open: boolean): Promise<void> {
+    console.log(`_onOpenActionScreen - ${open}`);
+    if (open) await this.openPromotionSheet();
+    else this.closePromotionSheet();
+  }
+
+  private async openPromotionSheet(): Promise<void> {
+    // A flag left raised with no promotion named would open an empty sheet.
+    if (this.bus.openActionId === null) {
+      this.lowerActionFlag();
+      return;
+    }
+    // The sheet on screen follows the bus's id itself.
+    if (this.openActionSheet !== null && this.navigator.canPop) return;
+    this.sheets += 1;
+    const mine = this.sheets;
+    this.openActionSheet = mine;
+    await this.navigator.push(new ActionScreenRoute());
+    // The sheet's own close icon pops it without the bus; its request ends with it all the same,
+    // unless a newer promotion sheet has been opened meanwhile.
+    if (this.isDisposed || this.openActionSheet !== mine) return;
+    this.openActionSheet = null;
+    this.bus.changeOpenAction(null);
+    this.lowerActionFlag();
+  }
+
+  private closePromotionSheet(): void {
+    if (this.openActionSheet === null) return;
+    const shown = this.navigator.canPop;
+    this.openActionSheet = null;
+    this.bus.changeOpenAction(null);
+    // A product sheet opened from it may lie on top; that one is not this request's to close.
+    if (shown && this.openSheet === null) this.navigator.pop();
+  }
+
+  private lowerActionFlag(): void {
+    if (this.bus.actionPopupStream.value) this.bus.closeActionPopup();
   }
 
   /** Lowers the catalogue's flag only; the search popup's flag is its own. */

@@ -1,0 +1,220 @@
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+
+import { ProductService } from '../../../application/product_service';
+import { ScreenTabNavigationService } from '../../../application/screen_tab_navigation_service';
+import { getIt } from '../../../di/get_it';
+import { failureText } from '../../../domain/failure';
+import { Product } from '../../../domain/product';
+import { ProductScreenRoute } from '../../../routes/overlay_routes';
+import { isScrolledToEnd, PagedListModel, ScrollMetrics } from '../../core/paged_list_model';
+import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
+import { TextController } from '../../core/text_controller';
+import type { AppNavigator } from '../../navigation/app_navigator';
+import { snackBar } from '../../navigation/snack_bar';
+
+/** However quickly the answer comes, the loader shows this long after each typed change. */
+export const SEARCH_LOADER_MS = 2000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The search popup: products found by the typed text, and the history of the products opened
+ * from it. Only a history entry becomes the catalogue's query; typed text never does.
+ */
+export class SearchScreenModel extends ScreenModel {
+  readonly screenState = EntityStream.loading<boolean>();
+  readonly historyState = new BehaviorSubject<string[]>([]);
+  readonly searchController = new TextController();
+  readonly refreshState = new BehaviorSubject<boolean>(false);
+
+  readonly changedSearchAction = new Action<string>();
+  readonly tapHistoryAction = new Action<string>();
+  readonly cancelAction = new Action();
+  readonly refreshAction = new Action();
+  readonly openProductAction = new Action<Product>();
+  readonly clearHistoryAction = new Action();
+  readonly scrollAction = new Action<ScrollMetrics>();
+
+  private readonly products: ProductService;
+  private readonly bus: ScreenTabNavigationService;
+  readonly list: PagedListModel<Product>;
+  /** Each typed change and each pull numbers its body load; only the latest ends the loader. */
+  private bodyLoads = 0;
+  /** The sheet this popup has open, by the number it was opened with; null when none. */
+  private openSheet: number | null = null;
+  private sheets = 0;
+
+  constructor(
+    /** The navigator that holds the popup: it closes the popup and hosts the product sheet. */
+    readonly navigator: AppNavigator,
+    deps?: { products: ProductService; bus: ScreenTabNavigationService },
+  ) {
+    super();
+    this.products = deps?.products ?? getIt.get(ProductService);
+    this.bus = deps?.bus ?? getIt.get(ScreenTabNavigationService);
+    // Every request reads the field's text as it is when the request starts.
+    this.list = new PagedListModel((page) =>
+      this.products.getProductList(page, null, true, this.searchController.text),
+    );
+  }
+
+  /** The results shown; a failed page keeps the ones shown before it. */
+  get productListState() {
+    return this.list.listState;
+  }
+
+  onBind(): void {
+    this.subscribe(this.changedSearchAction, (text) => this._onChangedSearch(text));
+    this.subscribe(this.tapHistoryAction, (text) => this._onTapHistoryElement(text));
+    this.subscribe(this.cancelAction, () => this._onTapCancel());
+    this.subscribe(this.refreshAction, () => this._onRefresh());
+    this.subscribe(this.scrollAction, (metrics) => this._onScroll(metrics));
+    this.subscribe(this.openProductAction, (product) => this._onOpenProductScreen(product));
+    this.subscribe(this.bus.searchProductPopupStream, (open) => this._onChangeProductScreen(open));
+    this.subscribe(this.clearHistoryAction, () => this._onTapClearHistory());
+    this.subscribe(this.list.listState, (state) => {
+      if (state.status === 'error') snackBar.show(failureText(state.error));
+    });
+  }
+
+  onLoad(): void {
+    this._onLoad();
+  }
+
+  /** The catalogue's query fills the field without a search: the results stay empty. */
+  _onLoad(): void {
+    const query = this.products.query;
+    if (query !== null) this.searchController.text = query;
+    this.historyState.next(this.storedHistory());
+    this.screenState.content(true);
+  }
+
+  async _onChangedSearch(text: string): Promise<void> {
+    this.searchController.text = text;
+    const mine = this.startBodyLoad();
+    await Promise.all([pause(SEARCH_LOADER_MS), this._getProductList()]);
+    // A later change is still loading: its own end shows the body, with its own answer.
+    if (this.isDisposed || mine !== this.bodyLoads) return;
+    this.screenState.content(true);
+    console.log(text);
+  }
+
+  /** Page 1 of the field's text, replacing the list; an answer to an older text is dropped. */
+  _getProductList(): Promise<void> {
+    return this.list.reload();
+  }
+
+  async _onRefresh(): Promise<void> {
+    this.refreshState.next(false);
+    const mine = this.startBodyLoad();
+    await this._getProductList();
+    if (this.isDisposed || mine !== this.bodyLoads) return;
+    this.screenState.content(true);
+  }
+
+  /** At the end of the results: the next page, or the one that failed last. */
+  _onScroll(metrics: ScrollMetrics): void {
+    if (!isScrolledToEnd(metrics)) return;
+    if (this.list.listState.value.status === 'error') void this.list.retry();
+    else void this.list.loadNext();
+  }
+
+  /** A product without an id has no sheet, and so joins no history. */
+  async _onOpenProductScreen(product: Product): Promise<void> {
+    if (product.id === null) return;
+    this.bus.changeOpenSearchProduct(product.id);
+    try {
+      const list = await this.products.addhistoryList(product.name);
+      if (!this.isDisposed) this.historyState.next(list);
+    } catch {
+      // The sheet is open all the same; the history shown stays as it was.
+    }
+  }
+
+  async _onChangeProductScreen(open: boolean): Promise<void> {
+    if (open) await this.openProductSheet();
+    else this.closeProductSheet();
+  }
+
+  _onTapHistoryElement(text: string): void {
+    this.products.changeQuery(text);
+    this.navigator.pop();
+  }
+
+  _onTapCancel(): void {
+    if (this.products.query !== null) this.products.changeQuery(null);
+    this.navigator.pop();
+  }
+
+  async _onTapClearHistory(): Promise<void> {
+    try {
+      await this.products.clearhistoryList();
+    } catch {
+      return;
+    }
+    if (!this.isDisposed) this.historyState.next([]);
+  }
+
+  /** An unreadable device store shows no history rather than a popup stuck on its loader. */
+  private storedHistory(): string[] {
+    try {
+      return this.products.historyList ?? [];
+    } catch (error) {
+      console.warn(`Search history unreadable: ${failureText(error)}`);
+      return [];
+    }
+  }
+
+  private startBodyLoad(): number {
+    this.bodyLoads += 1;
+    this.screenState.loading();
+    return this.bodyLoads;
+  }
+
+  /** True while the sheet this popup opened is still on its navigator. */
+  private get sheetShown(): boolean {
+    return this.openSheet !== null && this.navigator.canPop;
+  }
+
+  private async openProductSheet(): Promise<void> {
+    // A flag left raised with no product named would open an empty sheet.
+    if (this.bus.openProductId === null) {
+      this.lowerFlag();
+      return;
+    }
+    // The sheet on screen follows the bus's id itself.
+    if (this.sheetShown) return;
+    this.sheets += 1;
+    const mine = this.sheets;
+    this.openSheet = mine;
+    await this.navigator.push(new ProductScreenRoute());
+    // However the sheet went (the bus, a tap outside it, the back button), its request ends with
+    // it, unless a newer sheet has been opened meanwhile.
+    if (this.isDisposed || this.openSheet !== mine) return;
+    this.openSheet = null;
+    this.bus.changeOpenSearchProduct(null);
+    this.lowerFlag();
+    this.products.closeHash();
+  }
+
+  private closeProductSheet(): void {
+    if (this.openSheet === null) return;
+    const shown = this.sheetShown;
+    this.openSheet = null;
+    this.bus.changeOpenSearchProduct(null);
+    // Only the sheet this popup opened is popped, never the popup itself.
+    if (shown) this.navigator.pop();
+    this.products.closeHash();
+  }
+
+  /** Lowers the popup's flag only; the catalogue's flag is its own. */
+  private lowerFlag(): void {
+    if (this.bus.searchProductPopupStream.value) this.bus.searchProductPopupStream.next(false);
+  }
+
+  dispose(): void {
+    super.dispose();
+    this.list.dispose();
+    this.refreshState.complete();
+  }
+}
