@@ -38,6 +38,7 @@ export class BonusListScreenModel extends ScreenModel {
   private readonly root: () => AppNavigator;
   /** Only the load started last may set the screen's state. */
   private loads = 0;
+  private sheetOpen = false;
 
   /** `navigator` is the stack the screen stands on: the request sheet opens there. */
   constructor(
@@ -119,7 +120,14 @@ export class BonusListScreenModel extends ScreenModel {
       await this.root().push(new AlertNoAvailableBonusDialogRoute());
       return;
     }
-    await this.navigator.push(new BonusPayoutRequestScreenRoute());
+    // A second tap while the sheet's code is still on its way must not stack a second sheet.
+    if (this.sheetOpen) return;
+    this.sheetOpen = true;
+    try {
+      await this.navigator.push(new BonusPayoutRequestScreenRoute());
+    } finally {
+      this.sheetOpen = false;
+    }
     if (this.isDisposed) return;
     // From page 1 again: a payout just asked for changes the totals, and its document is new.
     await this._onLoad(() => this.list.reload());

@@ -305,6 +305,16 @@ describe('"Вывести средства"', () => {
     expect(heldIds(model)).toEqual(Array.from({ length: 10 }, (_, index) => index + 1));
   });
 
+  test('taps while the sheet is open open no second one; after it closed, a tap opens it again', async () => {
+    const { stack } = await setUp();
+    await tap();
+    await tap();
+    expect(stack.pushed).toHaveLength(1);
+    await stack.close();
+    await tap();
+    expect(stack.pushed).toHaveLength(2);
+  });
+
   test('a screen gone before its sheet closed loads nothing more', async () => {
     const { model, stack, getBonusDocumentList } = await setUp();
     await tap();
