@@ -1,3 +1,4 @@
+import { BonusMotivation } from '../domain/bonus_motivation';
 import { PageRoute } from './page_route';
 
 /** The code confirmation of the sign-in by SMS code, for the ten digits the code went to. */
@@ -148,4 +149,27 @@ export class SearchScreenRoute extends PageRoute {
 export class ActionScreenRoute extends PageRoute {
   readonly screen = 'ActionScreen';
   readonly kind = 'sheet';
+}
+
+/** The fields of an extra-bonus task, plain so that a route can carry them. */
+export interface BonusMotivationFields {
+  title: string | null;
+  description: string | null;
+  bonus: number;
+  accrued: number | null;
+}
+
+/** An extra-bonus task's sheet, over the list that opens it; popped with nothing. */
+export class BonusMotivationScreenRoute extends PageRoute<BonusMotivationFields> {
+  readonly screen = 'BonusMotivationScreen';
+  readonly kind = 'sheet';
+
+  constructor(task: BonusMotivation) {
+    super({
+      title: task.title,
+      description: task.description,
+      bonus: task.bonus,
+      accrued: task.accrued,
+    });
+  }
 }

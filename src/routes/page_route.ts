@@ -51,6 +51,7 @@ export type ScreenName =
   | 'BasketCreateScreen'
   | 'SelectBasketScreen'
   | 'BonusPayoutRequestScreen'
+  | 'BonusMotivationScreen'
   | 'ActionScreen'
   | 'OrderScreen'
   // Dialogs.

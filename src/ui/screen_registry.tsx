@@ -13,14 +13,19 @@ import { BasketQrScanTicketWidget } from './screen/basket_screen/basket_qr_scan_
 import { ModalBottomSelectBasketWidget } from './screen/basket_screen/modal_bottom_select_basket_widget';
 import { BonusListScreenWidget } from './screen/bonus_list_screen';
 import { AlertNoAvailableBonusDialogWidget } from './screen/bonus_list_screen/widget/no_available_dialog';
+import { BonusMotivationListScreenWidget } from './screen/bonus_motivation_list_screen';
+import { BonusMotivationScreenWidget } from './screen/bonus_motivation_screen';
 import { BonusPayoutRequestScreenWidget } from './screen/bonus_payout_request';
 import { CatalogScreenWidget } from './screen/catalog_screen';
+import { HelperListScreenWidget } from './screen/helper_list_screen';
+import { HelperScreenWidget } from './screen/helper_screen';
 import { HomeScreenWidget } from './screen/home_screen';
 import { MainScreenWidget } from './screen/main_screen';
 import { MessageScreenWidget } from './screen/message_screen';
 import { OrderListScreenWidget } from './screen/order_list_screen';
 import { OrderScreenWidget } from './screen/order_screen';
 import * as placeholders from './screen/placeholders';
+import { PrivacyPolicyScreenWidget } from './screen/privacy_policy_screen';
 import { ProductScreenWidget } from './screen/product_screen';
 import { ProfileEditCompanyScreenWidget } from './screen/profile_edit_company_screen';
 import { ModalBottomSelectTypeWidget } from './screen/profile_edit_company_screen/modal_bottom_select_type_widget';
@@ -47,18 +52,19 @@ export const screenRegistry: ScreenRegistry = {
   MainScreen: eagerScreen(MainScreenWidget),
   BonusListScreen: eagerScreen(BonusListScreenWidget),
   BonusPayoutListScreen: eagerScreen(placeholders.BonusPayoutListScreenWidget),
-  BonusMotivationListScreen: eagerScreen(placeholders.BonusMotivationListScreenWidget),
+  BonusMotivationListScreen: eagerScreen(BonusMotivationListScreenWidget),
   SignInCodeScreen: eagerScreen(SignInCodeScreenPage),
-  HelperListScreen: eagerScreen(placeholders.HelperListScreenWidget),
-  HelperScreen: eagerScreen(placeholders.HelperScreenWidget),
+  HelperListScreen: eagerScreen(HelperListScreenWidget),
+  HelperScreen: eagerScreen(HelperScreenWidget),
   ProfileScreen: eagerScreen(ProfileScreenWidget),
   ProfileEditGeneralScreen: eagerScreen(ProfileEditGeneralScreenWidget),
   ProfileEditCompanyScreen: eagerScreen(ProfileEditCompanyScreenWidget),
   SelectCompanyTypeScreen: eagerScreen(ModalBottomSelectTypeWidget),
   OrderListScreen: eagerScreen(OrderListScreenWidget),
-  PrivacyPolicyScreen: eagerScreen(placeholders.PrivacyPolicyScreenWidget),
+  PrivacyPolicyScreen: eagerScreen(PrivacyPolicyScreenWidget),
   HomeScreen: eagerScreen(HomeScreenWidget),
   BonusPayoutRequestScreen: eagerScreen(BonusPayoutRequestScreenWidget),
+  BonusMotivationScreen: eagerScreen(BonusMotivationScreenWidget),
   OrderScreen: eagerScreen(OrderScreenWidget),
   CatalogScreen: eagerScreen(CatalogScreenWidget),
   MessageScreen: eagerScreen(MessageScreenWidget),

@@ -33,13 +33,21 @@ export const screenRegistry: ScreenRegistry = {
   ),
   BonusPayoutListScreen: lazyScreen(placeholders, (m) => m.BonusPayoutListScreenWidget, WHITE),
   BonusMotivationListScreen: lazyScreen(
-    placeholders,
+    () => import('./screen/bonus_motivation_list_screen'),
     (m) => m.BonusMotivationListScreenWidget,
     WHITE,
   ),
   SignInCodeScreen: lazyScreen(signIn, (m) => m.SignInCodeScreenPage, WHITE),
-  HelperListScreen: lazyScreen(placeholders, (m) => m.HelperListScreenWidget, WHITE),
-  HelperScreen: lazyScreen(placeholders, (m) => m.HelperScreenWidget, WHITE),
+  HelperListScreen: lazyScreen(
+    () => import('./screen/helper_list_screen'),
+    (m) => m.HelperListScreenWidget,
+    WHITE,
+  ),
+  HelperScreen: lazyScreen(
+    () => import('./screen/helper_screen'),
+    (m) => m.HelperScreenWidget,
+    WHITE,
+  ),
   ProfileScreen: lazyScreen(
     () => import('./screen/profile_screen'),
     (m) => m.ProfileScreenWidget,
@@ -65,7 +73,11 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.OrderListScreenWidget,
     WHITE,
   ),
-  PrivacyPolicyScreen: lazyScreen(placeholders, (m) => m.PrivacyPolicyScreenWidget, WHITE),
+  PrivacyPolicyScreen: lazyScreen(
+    () => import('./screen/privacy_policy_screen'),
+    (m) => m.PrivacyPolicyScreenWidget,
+    WHITE,
+  ),
   HomeScreen: lazyScreen(
     () => import('./screen/home_screen'),
     (m) => m.HomeScreenWidget,
@@ -74,6 +86,11 @@ export const screenRegistry: ScreenRegistry = {
   BonusPayoutRequestScreen: lazyScreen(
     () => import('./screen/bonus_payout_request'),
     (m) => m.BonusPayoutRequestScreenWidget,
+    WHITE,
+  ),
+  BonusMotivationScreen: lazyScreen(
+    () => import('./screen/bonus_motivation_screen'),
+    (m) => m.BonusMotivationScreenWidget,
     WHITE,
   ),
   OrderScreen: lazyScreen(

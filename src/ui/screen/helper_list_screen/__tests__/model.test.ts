@@ -34,7 +34,7 @@ function setUp({
   contentHelpList = pagesOf(45),
   contentGeneral = jest.fn(async () => intro()),
   token = {} as AccessToken | null,
-} = {}) {
+}: { contentHelpList?: jest.Mock; contentGeneral?: jest.Mock; token?: AccessToken | null } = {}) {
   const accessTokenStream = new BehaviorSubject<AccessToken | null>(token);
   const auth = { accessTokenStream } as unknown as AuthService;
   const content = { contentHelpList, contentGeneral } as unknown as ContentService;

@@ -1,0 +1,90 @@
+import { StatusBar } from 'expo-status-bar';
+import { memo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../../../theme';
+import { useScreenModel, useStream } from '../../core/hooks';
+import { useAppNavigator } from '../../navigation/use_navigator';
+import { ErrorPageWidget } from '../../widget/error_page_widget';
+import { HeadingWidget } from '../../widget/heading';
+import { LoaderWidget } from '../../widget/loader';
+import { ContentIntroWidget } from '../helper_list_screen/widget/content_intro';
+import { DividerWidget } from '../helper_list_screen/widget/divider';
+import { LinkRowWidget } from '../helper_list_screen/widget/link_row';
+import { randomPrimaryColor } from '../helper_list_screen/widget/primary_colors';
+import { TitleAppBarWidget } from '../helper_list_screen/widget/title_app_bar';
+import { BonusMotivationListScreenModel } from './model';
+import { GiftIconWidget } from './widget/gift_icon';
+
+/** "Дополнительные бонусы", on the home tab's navigator; a task's sheet rises over it. */
+export function BonusMotivationListScreenWidget() {
+  const navigator = useAppNavigator();
+  const model = useScreenModel(() => new BonusMotivationListScreenModel(navigator));
+  return <_BonusMotivationListScreenWidgetState model={model} onBack={() => navigator.pop()} />;
+}
+
+export const _BonusMotivationListScreenWidgetState = memo(
+  function BonusMotivationListScreenWidgetState({
+    model,
+    onBack,
+  }: {
+    model: BonusMotivationListScreenModel;
+    onBack: () => void;
+  }) {
+    const state = useStream(model.screenState);
+    return (
+      <SafeAreaView style={styles.page} edges={['top']} testID="bonus-motivation-list-screen">
+        <StatusBar style="dark" />
+        <TitleAppBarWidget title="Дополнительные бонусы" onBack={onBack} />
+        {state.status === 'loading' ? (
+          <LoaderWidget />
+        ) : state.status === 'error' ? (
+          <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
+        ) : (
+          <Tasks model={model} />
+        )}
+      </SafeAreaView>
+    );
+  },
+);
+
+function Tasks({ model }: { model: BonusMotivationListScreenModel }) {
+  const intro = useStream(model.content);
+  const tasks = useStream(model.bonusList);
+  const refreshing = useStream(model.refreshState);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="bonus-motivation-list"
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
+      }
+    >
+      <ContentIntroWidget page={intro} testID="bonus-motivation-intro" />
+      {tasks.length > 0 && (
+        <>
+          <HeadingWidget text="Спеши получить" alignment="centerLeft" />
+          <DividerWidget />
+          {tasks
+            .map((task, index) => (
+              <LinkRowWidget
+                key={index}
+                icon={<GiftIconWidget color={randomPrimaryColor()} done={task.accrued !== null} />}
+                title={task.title}
+                onTap={() => model.openElementAction.fire(task)}
+                testID={`task-${index}`}
+              />
+            ))
+            .flatMap((row, index) => [row, <DividerWidget key={`divider-${index}`} />])}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.listBackground },
+  content: { paddingTop: 16, paddingBottom: 32 },
+});

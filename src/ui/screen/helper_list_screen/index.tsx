@@ -1,0 +1,148 @@
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Content } from '../../../domain/content';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../size_config';
+import { colors } from '../../../theme';
+import { useScreenModel, useStream } from '../../core/hooks';
+import { useAppNavigator } from '../../navigation/use_navigator';
+import { ButtomWidget } from '../../widget/buttom';
+import { ErrorPageWidget } from '../../widget/error_page_widget';
+import { HeadingWidget } from '../../widget/heading';
+import { LoaderWidget } from '../../widget/loader';
+import { MaterialIcon } from '../../widget/material_icon';
+import { HelperListScreenModel } from './model';
+import { ContentIntroWidget } from './widget/content_intro';
+import { DividerWidget } from './widget/divider';
+import { LinkRowWidget } from './widget/link_row';
+import { randomPrimaryColor } from './widget/primary_colors';
+import { TitleAppBarWidget } from './widget/title_app_bar';
+
+export const HELP_TITLE = 'В помощь продавцу';
+
+/** The help list, on the navigator that opened it: the home tab's, or the root before sign-in. */
+export function HelperListScreenWidget() {
+  const navigator = useAppNavigator();
+  const model = useScreenModel(() => new HelperListScreenModel(navigator));
+  return <_HelperListScreenWidgetState model={model} onBack={() => navigator.pop()} />;
+}
+
+export const _HelperListScreenWidgetState = memo(function HelperListScreenWidgetState({
+  model,
+  onBack,
+}: {
+  model: HelperListScreenModel;
+  onBack: () => void;
+}) {
+  const state = useStream(model.screenState);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="helper-list-screen">
+      <StatusBar style="dark" />
+      <TitleAppBarWidget title={HELP_TITLE} onBack={onBack} />
+      {state.status === 'loading' ? (
+        <LoaderWidget />
+      ) : state.status === 'error' ? (
+        <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
+      ) : (
+        <HelpContent model={model} />
+      )}
+    </SafeAreaView>
+  );
+});
+
+function HelpContent({ model }: { model: HelperListScreenModel }) {
+  const intro = useStream(model.contentMainState);
+  const list = useStream(model.helpListState);
+  const refreshing = useStream(model.refreshState);
+  const nextLoading = useStream(model.list.nextPageLoadingState);
+  const signedIn = useStream(model.userAuthState);
+  const entries = list.data ?? [];
+  const open = useCallback((id: number | null) => model.openEntryAction.fire(id), [model]);
+  const renderItem: ListRenderItem<Content> = useCallback(
+    ({ item }) => (
+      <>
+        <LinkRowWidget
+          icon={<MaterialIcon name="info-outline" size={36} color={randomPrimaryColor()} />}
+          title={item.title}
+          onTap={() => open(item.id)}
+          testID={`help-entry-${item.id ?? 'none'}`}
+        />
+        <DividerWidget />
+      </>
+    ),
+    [open],
+  );
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="help-list"
+        style={styles.page}
+        data={entries}
+        keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
+        renderItem={renderItem}
+        onScroll={(event) => model.scrollAction.fire(event.nativeEvent)}
+        scrollEventThrottle={16}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
+        }
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <ContentIntroWidget page={intro} testID="help-intro" />
+            {entries.length > 0 && (
+              <>
+                <View style={{ height: getProportionateScreenHeight(16) }} />
+                <HeadingWidget text="Правила клуба" alignment="centerLeft" />
+                <DividerWidget />
+              </>
+            )}
+          </View>
+        }
+        ListFooterComponent={
+          nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
+        }
+      />
+      {signedIn && (
+        <View
+          style={{
+            paddingHorizontal: getProportionateScreenWidth(16),
+            paddingVertical: getProportionateScreenHeight(16),
+          }}
+        >
+          <ButtomWidget
+            label={<Text style={styles.supportText}>Написать в поддержку</Text>}
+            color={colors.blue}
+            onTap={() => model.writeSupportAction.fire()}
+            testID="write-support"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Before sign-in the screen sits on the root stack, which in a browser lets a tall page grow
+  // and scroll the document instead of its list: pinned to the card, the list keeps the scroll.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.listBackground,
+  },
+  page: { flex: 1, backgroundColor: colors.listBackground },
+  header: { paddingTop: 16 },
+  more: { paddingVertical: 8 },
+  supportText: { color: colors.white, fontSize: 18 },
+});

@@ -1,0 +1,111 @@
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback } from 'react';
+import { LayoutAnimation, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Content } from '../../../domain/content';
+import { getProportionateScreenWidth } from '../../../size_config';
+import { colors } from '../../../theme';
+import { useScreenModel, useStream } from '../../core/hooks';
+import { useRouteParams } from '../../navigation/route_params';
+import { useAppNavigator } from '../../navigation/use_navigator';
+import { ErrorPageWidget } from '../../widget/error_page_widget';
+import { HeadingWidget } from '../../widget/heading';
+import { HtmlView } from '../../widget/html_view';
+import { LoaderWidget } from '../../widget/loader';
+import { DividerWidget } from '../helper_list_screen/widget/divider';
+import { TitleAppBarWidget } from '../helper_list_screen/widget/title_app_bar';
+import { HelperScreenModel } from './model';
+import { FaqPanelWidget } from './widget/faq_panel';
+
+const PANEL_MS = 200;
+
+/** One help article, on the navigator of the help list that opened it. */
+export function HelperScreenWidget() {
+  const { id } = useRouteParams<{ id: number }>();
+  const navigator = useAppNavigator();
+  const model = useScreenModel(() => new HelperScreenModel(id));
+  return <_HelperScreenWidgetState model={model} onBack={() => navigator.pop()} />;
+}
+
+export const _HelperScreenWidgetState = memo(function HelperScreenWidgetState({
+  model,
+  onBack,
+}: {
+  model: HelperScreenModel;
+  onBack: () => void;
+}) {
+  const state = useStream(model.contentState);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="helper-screen">
+      <StatusBar style="dark" />
+      {/* The list's title: the article's own title is the first line of the page. */}
+      <TitleAppBarWidget title="В помощь продавцу" onBack={onBack} />
+      {state.status === 'loading' ? (
+        <LoaderWidget />
+      ) : state.status === 'error' ? (
+        <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
+      ) : (
+        <Article model={model} article={state.data} />
+      )}
+    </SafeAreaView>
+  );
+});
+
+function Article({ model, article }: { model: HelperScreenModel; article: Content }) {
+  const refreshing = useStream(model.refreshState);
+  const questions = article.faq ?? [];
+  const toggle = useCallback(
+    (index: number) => {
+      LayoutAnimation.configureNext(
+        LayoutAnimation.create(PANEL_MS, 'easeInEaseOut', LayoutAnimation.Properties.opacity),
+      );
+      model.expansionAction.fire(index);
+    },
+    [model],
+  );
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="helper-article"
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
+      }
+    >
+      {!!article.title && <HeadingWidget text={article.title} alignment="centerLeft" />}
+      {!!article.detailText && (
+        <View style={{ paddingHorizontal: getProportionateScreenWidth(16) }}>
+          <HtmlView html={article.detailText} testID="helper-article-text" />
+        </View>
+      )}
+      {questions.length > 0 && (
+        <>
+          <View style={styles.gap} />
+          <HeadingWidget text="Часто задаваемые вопросы" alignment="centerLeft" />
+          <DividerWidget />
+          {questions.map((faq, index) => (
+            <FaqPanelWidget key={index} faq={faq} index={index} onToggle={toggle} />
+          ))}
+          <DividerWidget />
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Before sign-in the screen sits on the root stack, which in a browser lets a tall page grow
+  // and scroll the document instead of its list: pinned to the card, the list keeps the scroll.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.listBackground,
+  },
+  page: { flex: 1, backgroundColor: colors.listBackground },
+  content: { paddingTop: 16, paddingBottom: 32 },
+  gap: { height: 16 },
+});
