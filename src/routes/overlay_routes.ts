@@ -103,6 +103,16 @@ export class BonusPayoutRequestScreenRoute extends PageRoute {
   readonly kind = 'sheet';
 }
 
+/** A payout's sheet over the payout list, for the payout's id; popped with nothing. */
+export class BonusPayoutElementScreenRoute extends PageRoute<{ id: number }> {
+  readonly screen = 'BonusPayoutElementScreen';
+  readonly kind = 'sheet';
+
+  constructor(id: number) {
+    super({ id });
+  }
+}
+
 /** The personal-data sheet over the profile; popped with nothing, however it closes. */
 export class ProfileEditGeneralScreenRoute extends PageRoute {
   readonly screen = 'ProfileEditGeneralScreen';

@@ -51,6 +51,7 @@ export type ScreenName =
   | 'BasketCreateScreen'
   | 'SelectBasketScreen'
   | 'BonusPayoutRequestScreen'
+  | 'BonusPayoutElementScreen'
   | 'BonusMotivationScreen'
   | 'ActionScreen'
   | 'OrderScreen'

@@ -15,6 +15,8 @@ import { BonusListScreenWidget } from './screen/bonus_list_screen';
 import { AlertNoAvailableBonusDialogWidget } from './screen/bonus_list_screen/widget/no_available_dialog';
 import { BonusMotivationListScreenWidget } from './screen/bonus_motivation_list_screen';
 import { BonusMotivationScreenWidget } from './screen/bonus_motivation_screen';
+import { BonusPayoutElementScreenWidget } from './screen/bonus_payout_element';
+import { BonusPayoutListScreenWidget } from './screen/bonus_payout_list_screen';
 import { BonusPayoutRequestScreenWidget } from './screen/bonus_payout_request';
 import { CatalogScreenWidget } from './screen/catalog_screen';
 import { HelperListScreenWidget } from './screen/helper_list_screen';
@@ -51,7 +53,7 @@ export const screenRegistry: ScreenRegistry = {
   SingUpScreen: eagerScreen(SingUpScreenWidget),
   MainScreen: eagerScreen(MainScreenWidget),
   BonusListScreen: eagerScreen(BonusListScreenWidget),
-  BonusPayoutListScreen: eagerScreen(placeholders.BonusPayoutListScreenWidget),
+  BonusPayoutListScreen: eagerScreen(BonusPayoutListScreenWidget),
   BonusMotivationListScreen: eagerScreen(BonusMotivationListScreenWidget),
   SignInCodeScreen: eagerScreen(SignInCodeScreenPage),
   HelperListScreen: eagerScreen(HelperListScreenWidget),
@@ -64,6 +66,7 @@ export const screenRegistry: ScreenRegistry = {
   PrivacyPolicyScreen: eagerScreen(PrivacyPolicyScreenWidget),
   HomeScreen: eagerScreen(HomeScreenWidget),
   BonusPayoutRequestScreen: eagerScreen(BonusPayoutRequestScreenWidget),
+  BonusPayoutElementScreen: eagerScreen(BonusPayoutElementScreenWidget),
   BonusMotivationScreen: eagerScreen(BonusMotivationScreenWidget),
   OrderScreen: eagerScreen(OrderScreenWidget),
   CatalogScreen: eagerScreen(CatalogScreenWidget),

@@ -31,7 +31,11 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.BonusListScreenWidget,
     WHITE,
   ),
-  BonusPayoutListScreen: lazyScreen(placeholders, (m) => m.BonusPayoutListScreenWidget, WHITE),
+  BonusPayoutListScreen: lazyScreen(
+    () => import('./screen/bonus_payout_list_screen'),
+    (m) => m.BonusPayoutListScreenWidget,
+    WHITE,
+  ),
   BonusMotivationListScreen: lazyScreen(
     () => import('./screen/bonus_motivation_list_screen'),
     (m) => m.BonusMotivationListScreenWidget,
@@ -86,6 +90,11 @@ export const screenRegistry: ScreenRegistry = {
   BonusPayoutRequestScreen: lazyScreen(
     () => import('./screen/bonus_payout_request'),
     (m) => m.BonusPayoutRequestScreenWidget,
+    WHITE,
+  ),
+  BonusPayoutElementScreen: lazyScreen(
+    () => import('./screen/bonus_payout_element'),
+    (m) => m.BonusPayoutElementScreenWidget,
     WHITE,
   ),
   BonusMotivationScreen: lazyScreen(
