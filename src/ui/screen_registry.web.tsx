@@ -9,6 +9,7 @@ const placeholders = () => import('./screen/placeholders');
 const signIn = () => import('./screen/sign_in_screens');
 const scanners = () => import('./widget/scanners');
 const basket = () => import('./screen/basket_screen');
+const profile = () => import('./screen/profile_screen/profile_screens');
 
 /**
  * In the browser only the splash is in the first bundle; every other screen is fetched the
@@ -52,26 +53,10 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.HelperScreenWidget,
     WHITE,
   ),
-  ProfileScreen: lazyScreen(
-    () => import('./screen/profile_screen'),
-    (m) => m.ProfileScreenWidget,
-    WHITE,
-  ),
-  ProfileEditGeneralScreen: lazyScreen(
-    () => import('./screen/profile_edit_general_screen'),
-    (m) => m.ProfileEditGeneralScreenWidget,
-    WHITE,
-  ),
-  ProfileEditCompanyScreen: lazyScreen(
-    () => import('./screen/profile_edit_company_screen'),
-    (m) => m.ProfileEditCompanyScreenWidget,
-    WHITE,
-  ),
-  SelectCompanyTypeScreen: lazyScreen(
-    () => import('./screen/profile_edit_company_screen/modal_bottom_select_type_widget'),
-    (m) => m.ModalBottomSelectTypeWidget,
-    WHITE,
-  ),
+  ProfileScreen: lazyScreen(profile, (m) => m.ProfileScreenWidget, WHITE),
+  ProfileEditGeneralScreen: lazyScreen(profile, (m) => m.ProfileEditGeneralScreenWidget, WHITE),
+  ProfileEditCompanyScreen: lazyScreen(profile, (m) => m.ProfileEditCompanyScreenWidget, WHITE),
+  SelectCompanyTypeScreen: lazyScreen(profile, (m) => m.ModalBottomSelectTypeWidget, WHITE),
   OrderListScreen: lazyScreen(
     () => import('./screen/order_list_screen'),
     (m) => m.OrderListScreenWidget,

@@ -226,7 +226,11 @@ function Avatar({ model }: { model: ProfileScreenModel }) {
   const size = useStream(model.avatarSize);
   const profile = useStream(model.userProfileState);
   const [side] = useState(() => new Animated.Value(size));
+  const shown = useRef(size);
   useEffect(() => {
+    // Only a change of size moves the square; the first size is there from the start.
+    if (shown.current === size) return;
+    shown.current = size;
     Animated.timing(side, { toValue: size, duration: 50, useNativeDriver: false }).start();
   }, [side, size]);
   const path = profile?.avatar?.path ?? null;

@@ -1,0 +1,296 @@
+/** @jest-environment node */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readFile, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { THIRD_USER } from '../../../../../fake-api/src/seeds';
+import { RunningFakeApi, startFakeApi } from '../../../../../fake-api/src/server';
+import { signedInClient } from '../../../../../test/support/fake_api_client';
+import { FakeImagePicker } from '../../../../../test/support/fake_image_picker';
+import { UserService } from '../../../../application/user_service';
+import { FileFormReader } from '../../../../infrastructure/platform/file_form';
+import { UserMotivationRepository } from '../../../../infrastructure/repository/user_motivation_repository';
+import { UserRepository } from '../../../../infrastructure/repository/user_repository';
+import { SizeConfig } from '../../../../size_config';
+import { snackBar } from '../../../navigation/snack_bar';
+import { _ProfileEditGeneralScreenWidgetState } from '..';
+import { ProfileEditGeneralScreenModel } from '../model';
+
+// Dmitry of the demo seed: no e-mail, no photo, no moderation record of his personal data yet.
+const ME = THIRD_USER.id;
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
+
+/** Reads from this machine's disk, as the phones read from theirs. */
+const nodeFileForm: FileFormReader = async (filePath, part) => {
+  const bytes = await readFile(filePath);
+  const form = new FormData();
+  form.append(
+    part.field,
+    new Blob([new Uint8Array(bytes)], { type: part.contentType }),
+    part.fileName,
+  );
+  return form;
+};
+
+let api: RunningFakeApi;
+let users: UserService;
+let picker: FakeImagePicker;
+let model: ProfileEditGeneralScreenModel;
+let shown: jest.SpyInstance;
+let pngPath: string;
+let jpegPath: string;
+
+beforeAll(async () => {
+  api = await startFakeApi({ port: 0 });
+  SizeConfig.init({ width: 375, height: 667 });
+  pngPath = path.join(os.tmpdir(), `edit-general-${process.pid}.png`);
+  jpegPath = path.join(os.tmpdir(), `edit-general-${process.pid}.jpg`);
+  await writeFile(pngPath, PNG);
+  await writeFile(jpegPath, JPEG);
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  api.control.reset('demo');
+  const client = await signedInClient(api, THIRD_USER);
+  users = new UserService(
+    new UserRepository(client),
+    new UserMotivationRepository(client),
+    nodeFileForm,
+  );
+  await users.getUser(ME);
+  await users.getMotivation(ME);
+  picker = new FakeImagePicker();
+  shown = jest.spyOn(snackBar, 'show').mockImplementation(() => undefined);
+  api.control.clearRequests();
+});
+afterEach(() => {
+  shown.mockRestore();
+  model.dispose();
+});
+
+async function until(check: () => boolean): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!check() && Date.now() < deadline)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+}
+
+/** Opens the sheet and lets the reload it starts land, so typing is not overwritten by it. */
+async function open(): Promise<string[]> {
+  const stored = users.userProfileStream.value;
+  model = new ProfileEditGeneralScreenModel({ auth: { userId: ME }, users, picker });
+  model.onLoad();
+  model.onBind();
+  render(<_ProfileEditGeneralScreenWidgetState model={model} />);
+  await act(async () => undefined);
+  await until(() => users.userProfileStream.value !== stored);
+  const sent = requests().map(({ method, at }) => `${method} ${at}`);
+  api.control.clearRequests();
+  return sent;
+}
+
+/** Waits for the loading view to come and go. */
+async function afterWork(): Promise<void> {
+  await until(() => model.sheetState.value.status === 'content');
+  await act(async () => undefined);
+}
+
+/** The bytes the fake API serves at a photo's URL, or null when it serves none. */
+function served(url: string): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => resolve(answer.statusCode === 200 ? Buffer.concat(chunks) : null));
+      })
+      .on('error', reject);
+  });
+}
+
+const requests = () =>
+  api.control.requests().map(({ method, path: at, body }) => ({ method, at, body }));
+const puts = () => requests().filter((request) => request.method === 'PUT');
+const hints = () =>
+  screen
+    .getByTestId('edit-hints')
+    .children.map((hint) => (hint as unknown as { props: { children: string } }).props.children);
+const field = (id: string) => screen.getByTestId(id).props.value as string;
+
+describe('personal-data sheet', () => {
+  test('opens with the stored profile, reloads it, and shows the hints of what is missing', async () => {
+    const sent = await open();
+    expect(sent).toEqual([`GET /user/${ME}`]);
+    expect(field('edit-first-name')).toBe('Дмитрий');
+    expect(field('edit-last-name')).toBe('Козлов');
+    expect(field('edit-email')).toBe('');
+    expect(screen.getByText('Добавить фото')).toBeOnTheScreen();
+    expect(screen.queryByTestId('avatar-edit-delete')).toBeNull();
+    expect(screen.getByTestId('motivation-general-headline')).toHaveTextContent(
+      'Заполните все поля и получите 300 бонусов.',
+    );
+    expect(hints()).toEqual([
+      '- Оживите профиль, добавив фото, ваши коллеги быстрее узнают вас и присоединятся.',
+      '- Поле Email не заполнено',
+    ]);
+  });
+
+  test('saves the trimmed texts, empty ones too, with the stored photo, and reloads the motivation', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('edit-first-name'), '  Дима ');
+    fireEvent.changeText(screen.getByTestId('edit-last-name'), '   ');
+    fireEvent.changeText(screen.getByTestId('edit-email'), ' dima@example.com ');
+    api.control.clearRequests();
+    fireEvent.press(screen.getByTestId('edit-general-save'));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await afterWork();
+    expect(puts()).toEqual([
+      {
+        method: 'PUT',
+        at: `/user/${ME}`,
+        body: { avatar: null, firstName: 'Дима', lastName: '', email: 'dima@example.com' },
+      },
+    ]);
+    expect(requests().map(({ at }) => at)).toEqual(
+      expect.arrayContaining([`/user/${ME}/profile`, `/user-motivation/user/${ME}`]),
+    );
+    // The reloaded profile fills the fields, and the reloaded motivation changes the card.
+    expect(field('edit-first-name')).toBe('Дима');
+    expect(field('edit-last-name')).toBe('');
+    expect(screen.getByTestId('motivation-general-headline')).toHaveTextContent(
+      'Заявка на модерацию данных отправлена',
+    );
+    expect(screen.queryByTestId('edit-hints')).toBeNull();
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  test('a photo is added, replaced and removed: real uploads, then the stored names without a photo', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('edit-first-name'), 'Несохранённое');
+
+    picker.willPick({ path: pngPath, fileName: 'me.png' });
+    fireEvent.press(screen.getByTestId('avatar-edit-change'));
+    fireEvent.press(screen.getByTestId('photo-source-gallery'));
+    // The gallery choice leaves the chooser open.
+    expect(screen.getByTestId('photo-source-cancel')).toBeOnTheScreen();
+    await until(() => (users.userProfile?.avatar ?? null) !== null);
+    await afterWork();
+    expect(picker.asked).toEqual(['gallery']);
+    const first = users.userProfile?.avatar;
+    expect(first).toBeTruthy();
+    expect(await served(first!.path)).toEqual(PNG);
+    expect(screen.getByText('Изменить фото')).toBeOnTheScreen();
+    expect(screen.getByTestId('avatar-edit-photo').props.source).toEqual({ uri: first!.path });
+    fireEvent.press(screen.getByTestId('photo-source-cancel'));
+
+    picker.willPick({ path: jpegPath, fileName: 'me.jpg' });
+    fireEvent.press(screen.getByTestId('avatar-edit-change'));
+    fireEvent.press(screen.getByTestId('photo-source-camera'));
+    expect(screen.queryByTestId('photo-source-cancel')).toBeNull();
+    await until(() => users.userProfile?.avatar?.id !== first!.id);
+    await afterWork();
+    const second = users.userProfile!.avatar!;
+    expect(await served(second.path)).toEqual(JPEG);
+    expect(await served(first!.path)).toBeNull();
+
+    const uploads = puts();
+    expect(uploads).toHaveLength(2);
+    for (const upload of uploads) expect(upload.at).toBe(`/user/${ME}`);
+
+    api.control.clearRequests();
+    fireEvent.press(screen.getByTestId('avatar-edit-delete'));
+    await afterWork();
+    expect(puts()).toEqual([
+      {
+        method: 'PUT',
+        at: `/user/${ME}`,
+        body: { avatar: null, firstName: 'Дмитрий', lastName: 'Козлов' },
+      },
+    ]);
+    expect(screen.getByText('Добавить фото')).toBeOnTheScreen();
+    expect(field('edit-first-name')).toBe('Дмитрий');
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    { case: 'a cancelled pick', answer: null },
+    { case: 'a picker that fails', answer: new Error('no permission') },
+  ])('$case sends nothing and never shows the loader', async ({ answer }) => {
+    await open();
+    picker.willPick(answer);
+    const states: string[] = [];
+    model.sheetState.subscribe((state) => states.push(state.status));
+    fireEvent.press(screen.getByTestId('avatar-edit-change'));
+    fireEvent.press(screen.getByTestId('photo-source-camera'));
+    await act(async () => undefined);
+    expect(picker.asked).toEqual(['camera']);
+    expect(states).toEqual(['content']);
+    expect(puts()).toEqual([]);
+    expect(shown).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    {
+      case: 'a refused save',
+      act: () => fireEvent.press(screen.getByTestId('edit-general-save')),
+      refuse: () =>
+        api.control.forceNext('PUT', `/user/${ME}`, {
+          body: { result: null, error: 'Неверный адрес электронной почты' },
+        }),
+      text: 'Неверный адрес электронной почты',
+    },
+    {
+      case: 'an upload the server drops',
+      act: () => {
+        picker.willPick({ path: pngPath, fileName: 'me.png' });
+        fireEvent.press(screen.getByTestId('avatar-edit-change'));
+        fireEvent.press(screen.getByTestId('photo-source-camera'));
+      },
+      refuse: () => api.control.forceNext('PUT', `/user/${ME}`, { status: 500, body: {} }),
+      text: expect.stringMatching(/500/),
+    },
+    {
+      case: 'a photo file that cannot be read',
+      act: () => {
+        picker.willPick({ path: path.join(os.tmpdir(), 'no-such-photo.png'), fileName: 'x.png' });
+        fireEvent.press(screen.getByTestId('avatar-edit-change'));
+        fireEvent.press(screen.getByTestId('photo-source-camera'));
+      },
+      refuse: () => undefined,
+      text: expect.any(String),
+    },
+  ])('$case is told in a snack bar; the typed texts stay', async ({ act: tap, refuse, text }) => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('edit-email'), 'плохой адрес');
+    refuse();
+    tap();
+    await until(() => shown.mock.calls.length > 0);
+    await afterWork();
+    expect(shown.mock.calls).toEqual([[text]]);
+    expect(field('edit-email')).toBe('плохой адрес');
+    expect(screen.getByText('Добавить фото')).toBeOnTheScreen();
+  });
+
+  test('a refused photo removal is told, and the photo stays', async () => {
+    await users.uploadUserFoto(ME, 'me.png', pngPath);
+    await open();
+    api.control.forceNext('PUT', `/user/${ME}`, {
+      body: { result: null, error: 'Фото не найдено' },
+    });
+    fireEvent.press(screen.getByTestId('avatar-edit-delete'));
+    await until(() => shown.mock.calls.length > 0);
+    await afterWork();
+    expect(shown.mock.calls).toEqual([['Фото не найдено']]);
+    expect(screen.getByText('Изменить фото')).toBeOnTheScreen();
+  });
+
+  test('closing without saving sends nothing', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('edit-first-name'), 'Другое');
+    model.dispose();
+    await act(async () => undefined);
+    expect(puts()).toEqual([]);
+  });
+});
