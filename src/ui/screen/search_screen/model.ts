@@ -93,10 +93,10 @@ export class SearchScreenModel extends ScreenModel {
     this.searchController.text = text;
     const mine = this.startBodyLoad();
     await Promise.all([pause(SEARCH_LOADER_MS), this._getProductList()]);
-    // A later change is still loading: its own end shows the body, with its own answer.
-    if (this.isDisposed || mine !== this.bodyLoads) return;
-    this.screenState.content(true);
+    if (this.isDisposed) return;
     console.log(text);
+    // A later change is still loading: its own end shows the body, with its own answer.
+    if (mine === this.bodyLoads) this.screenState.content(true);
   }
 
   /** Page 1 of the field's text, replacing the list; an answer to an older text is dropped. */
