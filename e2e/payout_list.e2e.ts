@@ -1,0 +1,137 @@
+import { Locator, Page } from 'playwright-core';
+
+import { cardNumber } from '../fake-api/src/seed_bonus';
+import { TEST_USER } from '../fake-api/src/seeds';
+import { expect as expectPage } from './support/expect';
+import { setUpStand, Stand } from './support/stand';
+
+jest.setTimeout(120_000);
+
+const CARD = cardNumber('427638005555444');
+
+async function signIn(page: Page): Promise<void> {
+  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('phone-field').fill(TEST_USER.phone);
+  await page.getByTestId('password-field').fill(TEST_USER.password);
+  await page.getByTestId('sign-in-button').click();
+  await expectPage(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+/** "Мои выплаты" from the home screen's menu, loaded. */
+async function openPayoutList(page: Page) {
+  await page.getByTestId('home-screen').getByText('Мои выплаты').click();
+  const list = page.getByTestId('payout-list-screen');
+  await expectPage(list.getByTestId('totals-bar')).toBeVisible({ timeout: 10_000 });
+  await expectPage(list.getByTestId('payout-card').first()).toBeVisible({ timeout: 10_000 });
+  return list;
+}
+
+const payoutPages = (stand: Stand) =>
+  stand.api.control
+    .requests()
+    .filter((call) => call.method === 'GET' && call.path === '/payout/')
+    .map((call) => call.query.page);
+
+/** Today's date as the cards write it, "dd.MM.yyyy", in UTC like the server's timestamps. */
+function todayUtc(): string {
+  const now = new Date();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(now.getUTCDate())}.${two(now.getUTCMonth() + 1)}.${now.getUTCFullYear()}`;
+}
+
+/** Waits until a view has stopped moving (a sheet rising), for a screenshot of it. */
+async function settled(locator: Locator): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox().catch(() => null));
+    if (box === last && box !== 'null') return;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${locator} to stop moving`);
+    last = box;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('the payout list', () => {
+  const stand = setUpStand();
+
+  test('a payout just requested is listed first with its status; its sheet shows the variant and the requisites', async () => {
+    const { page, shot } = await stand.open('payout list new payout');
+    await signIn(page);
+    const list = await openPayoutList(page);
+    await shot('payout-list');
+    stand.api.control.clearRequests();
+
+    await list.getByTestId('payout-list-payout').click();
+    const request = page.getByTestId('payout-request-sheet');
+    await expectPage(request.getByText('Банковская карта')).toBeVisible({ timeout: 10_000 });
+    await request.getByText('Банковская карта').click();
+    await request.getByTestId('payout-bonus').fill('700');
+    await request.getByTestId('scheme-field-details').fill(CARD);
+    await request.getByTestId('scheme-field-ownerPaymentData').fill('Иван Петров');
+    await request.getByTestId('payout-request-send').click();
+    await expectPage(request).toBeHidden({ timeout: 10_000 });
+
+    // The list starts again at page 1, where the newest payout stands first.
+    const first = list.getByTestId('payout-card').first();
+    await expectPage(first.getByText('700 B')).toBeVisible({ timeout: 10_000 });
+    await expectPage(first.getByTestId('payout-status-title')).toHaveText('Новая');
+    await expectPage(first.getByText(todayUtc())).toBeVisible();
+    const number = (await first.getByText(/^№ \d+$/).innerText()).slice(2);
+    expect(payoutPages(stand)).toEqual(['1']);
+    await shot('list-with-new-payout');
+
+    await first.click();
+    const sheet = page.getByTestId('payout-sheet');
+    await expectPage(sheet.getByTestId('payout-sheet-number')).toBeVisible({ timeout: 10_000 });
+    await expectPage(sheet.getByText(`№ ${number}`)).toBeVisible();
+    await expectPage(sheet.getByTestId('payout-status-title')).toHaveText('Новая');
+    await expectPage(sheet.getByTestId('payout-sheet-amount')).toHaveText('700 B');
+    await expectPage(sheet.getByTestId('payout-sheet-variant-value')).toHaveText(
+      'Банковская карта',
+    );
+    await expectPage(sheet.getByTestId('payout-sheet-details-value')).toHaveText(CARD);
+    await expectPage(sheet.getByTestId('payout-sheet-extra-value')).toHaveText('Иван Петров');
+    await expectPage(sheet.getByText('Комментарий:')).toBeHidden();
+    await settled(page.getByTestId('sheet-panel'));
+    await shot('payout-sheet');
+
+    await page.getByTestId('sheet-close').click();
+    await expectPage(sheet).toBeHidden();
+    // Closing the sheet reloads nothing.
+    await expectPage(first.getByText('700 B')).toBeVisible();
+    expect(payoutPages(stand)).toEqual(['1']);
+  });
+
+  test('pages through the payouts; a comment is drawn as HTML, with its renderer fetched only then', async () => {
+    const { page, shot } = await stand.open('payout list comment');
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
+    await signIn(page);
+    const list = await openPayoutList(page);
+    await expectPage(list.getByTestId('payout-card')).toHaveCount(10);
+
+    const cards = list.getByTestId('payout-list');
+    await cards.hover();
+    await page.mouse.wheel(0, 20_000);
+    await expectPage(list.getByTestId('payout-card')).toHaveCount(14, { timeout: 10_000 });
+    expect(payoutPages(stand)).toEqual(['1', '2']);
+    await page.mouse.wheel(0, -20_000);
+
+    const renderer = () => fetched.filter((url) => url.includes('html_renderer'));
+    expect(renderer()).toEqual([]);
+    // The second newest seeded payout carries an HTML comment.
+    const withComment = list.getByTestId('payout-card').nth(1);
+    await expectPage(withComment.getByTestId('payout-status-title')).toHaveText('В обработке');
+    await withComment.click();
+    const sheet = page.getByTestId('payout-sheet');
+    await expectPage(sheet.getByText('Комментарий:')).toBeVisible({ timeout: 10_000 });
+    await expectPage(sheet.getByText('Заявка передана в банк.')).toBeVisible({ timeout: 10_000 });
+    await expectPage(sheet.getByText(/<p>/)).toHaveCount(0);
+    expect(renderer()).toHaveLength(1);
+    await settled(page.getByTestId('sheet-panel'));
+    await shot('payout-sheet-comment');
+    await sheet.getByText('Заявка передана в банк.').scrollIntoViewIfNeeded();
+    await shot('payout-sheet-comment-scrolled');
+  });
+});
