@@ -2,6 +2,7 @@ import { Locator, Page } from 'playwright-core';
 
 import { cardNumber } from '../fake-api/src/seed_bonus';
 import { TEST_USER } from '../fake-api/src/seeds';
+import { apiCall, signIn as apiSignIn } from '../fake-api/test/helpers';
 import { expect as expectPage } from './support/expect';
 import { setUpStand, Stand } from './support/stand';
 
@@ -133,5 +134,47 @@ describe('the payout list', () => {
     await shot('payout-sheet-comment');
     await sheet.getByText('Заявка передана в банк.').scrollIntoViewIfNeeded();
     await shot('payout-sheet-comment-scrolled');
+  });
+
+  test('a comment’s script, event attributes and a "javascript:" link do nothing in the browser', async () => {
+    const { accessToken } = await apiSignIn(stand.api);
+    const real = await apiCall(stand.api, 'GET', '/payout/113', { token: accessToken });
+    stand.api.control.forceNext('GET', '/payout/113', {
+      body: {
+        result: {
+          ...real.body.result,
+          comment:
+            '<p onclick="window.__ran = 1">Нажмите здесь</p>' +
+            '<script>window.__ran = 2</script>' +
+            '<img src="/none.png" onerror="window.__ran = 3" alt="">' +
+            '<p><a href="javascript:window.__ran = 4">Подробнее</a></p>' +
+            '<p><a href=" JAVASCRIPT:window.__ran = 5">Ещё</a></p>',
+        },
+        error: null,
+      },
+    });
+    const { page, context, shot } = await stand.open('payout list unsafe comment');
+    const opened: string[] = [];
+    context.on('page', (other) => opened.push(other.url()));
+    await signIn(page);
+    const list = await openPayoutList(page);
+    await list.getByTestId('payout-card').nth(1).click();
+    const sheet = page.getByTestId('payout-sheet');
+    const comment = sheet.getByTestId('payout-sheet-comment-text');
+    await expectPage(comment.getByText('Нажмите здесь')).toBeVisible({ timeout: 10_000 });
+    await settled(page.getByTestId('sheet-panel'));
+    await shot('unsafe-comment');
+
+    await comment.getByText('Нажмите здесь').click();
+    await comment.getByText('Подробнее').click();
+    await comment.getByText('Ещё').click();
+    expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
+    expect(opened).toEqual([]);
+    // Nothing of the markup's own reaches the page: no script, no handler attribute, no text of it.
+    expect(
+      await comment.locator('script, [onclick], [onerror], a[href^="javascript" i]').count(),
+    ).toBe(0);
+    expect(await comment.innerText()).not.toMatch(/__ran/);
+    await expectPage(sheet).toBeVisible();
   });
 });
