@@ -31,16 +31,27 @@ const helpPages = (stand: Stand) =>
     .filter((request) => request.method === 'GET' && request.path === '/content/help/')
     .map((request) => request.query.page);
 
-/** Waits until the pushed screen has slid fully in, so that a screenshot shows it at rest. */
-async function slidIn(page: Page, testID: string): Promise<void> {
-  const screen = page.getByTestId(testID);
-  await expectPage(screen).toBeVisible();
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    if ((await screen.boundingBox())?.x === 0) return;
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Waits until the element stands still where `rest` wants it, so a screenshot shows it at rest. */
+async function atRest(page: Page, testID: string, rest: (box: Box) => boolean): Promise<void> {
+  const element = page.getByTestId(testID).first();
+  await expectPage(element).toBeVisible();
+  let last: Box | null = null;
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    const box = await element.boundingBox();
+    if (box && last && rest(box) && JSON.stringify(box) === JSON.stringify(last)) return;
+    last = box;
     await page.waitForTimeout(50);
   }
   throw new Error(`${testID} did not come to rest`);
 }
+
+/** A pushed page has slid fully in. */
+const slidIn = (page: Page, testID: string) => atRest(page, testID, (box) => box.x === 0);
+
+/** A sheet has risen and stopped. */
+const risen = (page: Page) => atRest(page, 'sheet-panel', () => true);
 
 /** What the markup planted in the fake API's HTML would have left behind, had any of it run. */
 const traces = (page: Page) =>
@@ -186,6 +197,7 @@ test('"Доп бонусы" lists the tasks; a task’s sheet shows its reward a
       await expectPage(
         sheet(page).getByText('Курс о новой линейке пылесосов', { exact: false }),
       ).toBeVisible();
+      await risen(page);
       await shot('task-sheet');
     }
     await page.getByTestId('sheet-close').click();

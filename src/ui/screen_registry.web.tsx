@@ -9,6 +9,7 @@ const placeholders = () => import('./screen/placeholders');
 const signIn = () => import('./screen/sign_in_screens');
 const scanners = () => import('./widget/scanners');
 const basket = () => import('./screen/basket_screen');
+const content = () => import('./screen/helper_list_screen/content_screens');
 const profile = () => import('./screen/profile_screen/profile_screens');
 
 /**
@@ -37,22 +38,10 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.BonusPayoutListScreenWidget,
     WHITE,
   ),
-  BonusMotivationListScreen: lazyScreen(
-    () => import('./screen/bonus_motivation_list_screen'),
-    (m) => m.BonusMotivationListScreenWidget,
-    WHITE,
-  ),
+  BonusMotivationListScreen: lazyScreen(content, (m) => m.BonusMotivationListScreenWidget, WHITE),
   SignInCodeScreen: lazyScreen(signIn, (m) => m.SignInCodeScreenPage, WHITE),
-  HelperListScreen: lazyScreen(
-    () => import('./screen/helper_list_screen'),
-    (m) => m.HelperListScreenWidget,
-    WHITE,
-  ),
-  HelperScreen: lazyScreen(
-    () => import('./screen/helper_screen'),
-    (m) => m.HelperScreenWidget,
-    WHITE,
-  ),
+  HelperListScreen: lazyScreen(content, (m) => m.HelperListScreenWidget, WHITE),
+  HelperScreen: lazyScreen(content, (m) => m.HelperScreenWidget, WHITE),
   ProfileScreen: lazyScreen(profile, (m) => m.ProfileScreenWidget, WHITE),
   ProfileEditGeneralScreen: lazyScreen(profile, (m) => m.ProfileEditGeneralScreenWidget, WHITE),
   ProfileEditCompanyScreen: lazyScreen(profile, (m) => m.ProfileEditCompanyScreenWidget, WHITE),
@@ -62,11 +51,7 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.OrderListScreenWidget,
     WHITE,
   ),
-  PrivacyPolicyScreen: lazyScreen(
-    () => import('./screen/privacy_policy_screen'),
-    (m) => m.PrivacyPolicyScreenWidget,
-    WHITE,
-  ),
+  PrivacyPolicyScreen: lazyScreen(content, (m) => m.PrivacyPolicyScreenWidget, WHITE),
   HomeScreen: lazyScreen(
     () => import('./screen/home_screen'),
     (m) => m.HomeScreenWidget,
@@ -82,11 +67,7 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.BonusPayoutElementScreenWidget,
     WHITE,
   ),
-  BonusMotivationScreen: lazyScreen(
-    () => import('./screen/bonus_motivation_screen'),
-    (m) => m.BonusMotivationScreenWidget,
-    WHITE,
-  ),
+  BonusMotivationScreen: lazyScreen(content, (m) => m.BonusMotivationScreenWidget, WHITE),
   OrderScreen: lazyScreen(
     () => import('./screen/order_screen'),
     (m) => m.OrderScreenWidget,
