@@ -33,9 +33,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
-    paddingHorizontal: MIN_TAP + 8,
+    paddingHorizontal: MIN_TAP + 4,
   },
-  title: { color: colors.mainText, fontSize: 18, fontWeight: '500' },
+  title: { color: colors.mainText, fontSize: 17, fontWeight: '500' },
   back: {
     position: 'absolute',
     left: 4,
