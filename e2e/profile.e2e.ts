@@ -39,6 +39,17 @@ async function eventually(describe: string, check: () => Promise<boolean>): Prom
   }
 }
 
+/** Waits until a view has stopped moving (a sheet rising), for a screenshot of it. */
+async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await eventually(`${locator} to stop moving`, async () => {
+    const box = JSON.stringify(await locator.boundingBox());
+    const still = box === last;
+    last = box;
+    return still;
+  });
+}
+
 /** Waits until the element stands inside the 375-wide window: the page pager has moved to it. */
 async function inView(locator: Locator): Promise<void> {
   await eventually(`${locator} in view`, async () => {
@@ -72,13 +83,15 @@ test('edit the profile, add a photo, choose a type, toggle a notification, sign 
   const general = page.getByTestId('profile-edit-general-sheet');
   await expectPage(general.getByTestId('edit-first-name')).toHaveValue('Иван', FIND);
   await general.getByTestId('edit-first-name').fill('  Игнат ');
+  await settled(general);
   await shot('general-sheet');
   await general.getByTestId('edit-general-save').click();
   await expectPage(general.getByTestId('edit-first-name')).toHaveValue('Игнат', FIND);
 
   // A photo through the browser's file chooser.
   await general.getByTestId('avatar-edit-change').click();
-  await expectPage(page.getByTestId('photo-source')).toBeVisible(FIND);
+  await expectPage(page.getByTestId('photo-source-cancel')).toBeVisible(FIND);
+  await settled(page.getByTestId('photo-source-cancel'));
   await shot('photo-source');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -112,6 +125,7 @@ test('edit the profile, add a photo, choose a type, toggle a notification, sign 
   await company.getByTestId('edit-company-type').click();
   const types = page.getByTestId('company-type-chooser');
   await expectPage(types.getByTestId('company-type-2')).toBeVisible(FIND);
+  await settled(types);
   await shot('company-type-chooser');
   await types.getByTestId('company-type-2').click();
   await expectPage(types).toBeHidden(FIND);

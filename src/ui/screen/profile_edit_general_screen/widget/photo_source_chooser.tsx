@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../../theme';
 
@@ -10,8 +10,10 @@ export interface PhotoSourceChooserProps {
 }
 
 /**
- * The action sheet that asks where the photo comes from. The camera choice closes it first; the
- * gallery choice leaves it open, so it is closed by "Отмена" or a tap outside.
+ * The action sheet that asks where the photo comes from, over the whole sheet. The camera choice
+ * closes it first; the gallery choice leaves it open, so it is closed by "Отмена" or a tap
+ * outside. It is drawn by the sheet itself rather than as a platform modal, whose code the
+ * browser would otherwise load with every page.
  */
 export function PhotoSourceChooser({
   visible,
@@ -19,27 +21,26 @@ export function PhotoSourceChooser({
   onGallery,
   onClose,
 }: PhotoSourceChooserProps) {
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.root} testID="photo-source">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="photo-source-scrim" />
-        <View style={styles.group}>
-          <Text style={styles.title}>Выберите источник</Text>
-          <Option
-            text="Открыть камеру"
-            onTap={() => {
-              onClose();
-              onCamera();
-            }}
-            testID="photo-source-camera"
-          />
-          <Option text="Открыть галерею" onTap={onGallery} testID="photo-source-gallery" />
-        </View>
-        <View style={styles.group}>
-          <Option text="Отмена" onTap={onClose} destructive testID="photo-source-cancel" />
-        </View>
+    <View style={styles.root} testID="photo-source">
+      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="photo-source-scrim" />
+      <View style={styles.group}>
+        <Text style={styles.title}>Выберите источник</Text>
+        <Option
+          text="Открыть камеру"
+          onTap={() => {
+            onClose();
+            onCamera();
+          }}
+          testID="photo-source-camera"
+        />
+        <Option text="Открыть галерею" onTap={onGallery} testID="photo-source-gallery" />
       </View>
-    </Modal>
+      <View style={styles.group}>
+        <Option text="Отмена" onTap={onClose} destructive testID="photo-source-cancel" />
+      </View>
+    </View>
   );
 }
 
@@ -68,7 +69,13 @@ function Option({
 
 const styles = StyleSheet.create({
   root: {
-    flex: 1,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    elevation: 10,
     justifyContent: 'flex-end',
     padding: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
