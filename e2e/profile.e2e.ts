@@ -182,6 +182,7 @@ test('edit the profile, add a photo, choose a type, toggle a notification, sign 
   await expectPage(profile.getByTestId('profile-company-type-value')).toHaveText(
     'Индивидуальный предприниматель',
   );
+  await settled(profile);
   await shot('second-user-profile');
   await profile.getByTestId('profile-back').click();
 
