@@ -9,6 +9,7 @@ const placeholders = () => import('./screen/placeholders');
 const signIn = () => import('./screen/sign_in_screens');
 const scanners = () => import('./widget/scanners');
 const basket = () => import('./screen/basket_screen');
+const bonus = () => import('./screen/bonus_screens');
 const content = () => import('./screen/helper_list_screen/content_screens');
 const profile = () => import('./screen/profile_screen/profile_screens');
 
@@ -28,16 +29,8 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.MainScreenWidget,
     WHITE,
   ),
-  BonusListScreen: lazyScreen(
-    () => import('./screen/bonus_list_screen'),
-    (m) => m.BonusListScreenWidget,
-    WHITE,
-  ),
-  BonusPayoutListScreen: lazyScreen(
-    () => import('./screen/bonus_payout_list_screen'),
-    (m) => m.BonusPayoutListScreenWidget,
-    WHITE,
-  ),
+  BonusListScreen: lazyScreen(bonus, (m) => m.BonusListScreenWidget, WHITE),
+  BonusPayoutListScreen: lazyScreen(bonus, (m) => m.BonusPayoutListScreenWidget, WHITE),
   BonusMotivationListScreen: lazyScreen(content, (m) => m.BonusMotivationListScreenWidget, WHITE),
   SignInCodeScreen: lazyScreen(signIn, (m) => m.SignInCodeScreenPage, WHITE),
   HelperListScreen: lazyScreen(content, (m) => m.HelperListScreenWidget, WHITE),
@@ -62,11 +55,7 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.BonusPayoutRequestScreenWidget,
     WHITE,
   ),
-  BonusPayoutElementScreen: lazyScreen(
-    () => import('./screen/bonus_payout_element'),
-    (m) => m.BonusPayoutElementScreenWidget,
-    WHITE,
-  ),
+  BonusPayoutElementScreen: lazyScreen(bonus, (m) => m.BonusPayoutElementScreenWidget, WHITE),
   BonusMotivationScreen: lazyScreen(content, (m) => m.BonusMotivationScreenWidget, WHITE),
   OrderScreen: lazyScreen(
     () => import('./screen/order_screen'),
