@@ -101,10 +101,10 @@ test('a phone already in use is refused with the server text, and the links lead
   await shot('phone-taken');
 
   await form(page).getByTestId('privacy-policy-link').click();
-  await expectPage(
-    page.getByRole('heading', { name: 'Обработка персональных данных' }),
-  ).toBeVisible();
-  await page.getByTestId('placeholder-back').last().click();
+  const privacy = page.getByTestId('privacy-policy-screen');
+  await expectPage(privacy).toBeVisible();
+  await privacy.getByTestId('back-arrow').click();
+  await expectPage(privacy).toHaveCount(0);
   await expectPage(form(page).getByTestId('name-field')).toHaveValue('Анна');
 
   await form(page).getByTestId('sign-in-link').click();

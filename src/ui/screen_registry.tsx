@@ -26,7 +26,6 @@ import { MainScreenWidget } from './screen/main_screen';
 import { MessageScreenWidget } from './screen/message_screen';
 import { OrderListScreenWidget } from './screen/order_list_screen';
 import { OrderScreenWidget } from './screen/order_screen';
-import * as placeholders from './screen/placeholders';
 import { PrivacyPolicyScreenWidget } from './screen/privacy_policy_screen';
 import { ProductScreenWidget } from './screen/product_screen';
 import { ProfileEditCompanyScreenWidget } from './screen/profile_edit_company_screen';

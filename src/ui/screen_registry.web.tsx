@@ -5,7 +5,6 @@ import { SplashScreenWidget } from './screen/splash_screen';
 const WHITE = '#FFFFFF';
 const CLEAR = 'transparent';
 
-const placeholders = () => import('./screen/placeholders');
 const signIn = () => import('./screen/sign_in_screens');
 const scanners = () => import('./widget/scanners');
 const basket = () => import('./screen/basket_screen');

@@ -6,7 +6,7 @@ import { SelectCompanyTypeScreenRoute } from '../../../../routes/overlay_routes'
 import { SizeConfig } from '../../../../size_config';
 import { NavigatorKey } from '../../../navigation/navigator_key';
 import { rootNavigator } from '../../../navigation/use_navigator';
-import { placeholderScreen } from '../../../widget/placeholder_screen';
+import { placeholderScreen } from '../../../../../test/support/placeholder_screen';
 
 const types = [
   { id: 1, title: 'Индивидуальный предприниматель' },

@@ -10,7 +10,7 @@ import { AuthService } from '../../../../application/auth_service';
 import { getIt } from '../../../../di/get_it';
 import { initDi } from '../../../../di/init_di';
 import { SizeConfig } from '../../../../size_config';
-import { placeholderScreen } from '../../../widget/placeholder_screen';
+import { placeholderScreen } from '../../../../../test/support/placeholder_screen';
 import { snackBar } from '../../../navigation/snack_bar';
 
 // The code sign-in and sign-up roads on the real root stack over the fake API; the signed-in shell
