@@ -110,6 +110,9 @@ test('edit the profile, add a photo, choose a type, toggle a notification, sign 
   await page.getByTestId('sheet-close').click();
   await expectPage(general).toBeHidden(FIND);
   await expectPage(profile.getByTestId('profile-first-name-value')).toHaveText('Игнат');
+  // Playwright scrolls what it clicks into view, which can scroll the header (and its avatar)
+  // away on a slow machine: back at the top, the avatar is full size again.
+  await profile.getByTestId('profile-scroll').evaluate((scroll) => scroll.scrollTo(0, 0));
   const profilePhoto = profile.getByTestId('profile-avatar-photo').locator('img');
   expect(await profilePhoto.getAttribute('src')).toBe(stored.profile.avatar.path);
 
