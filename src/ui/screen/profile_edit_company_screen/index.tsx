@@ -1,18 +1,14 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
-import { LoaderWidget } from '../../widget/loader';
 import { MaterialIcon } from '../../widget/material_icon';
-import { UserMotivationInfoWidget } from '../../widget/user_motivation_info';
 import {
-  Field,
-  HintColumn,
-  SaveButton,
-  SheetTop,
-  side,
+  EditSheet,
+  EditSheetBody,
+  FieldList,
 } from '../profile_edit_general_screen/widget/sheet_parts';
 import { ProfileEditCompanyScreenModel } from './model';
 
@@ -28,12 +24,13 @@ export const _ProfileEditCompanyScreenWidgetState = memo(function ProfileEditCom
 }: {
   model: ProfileEditCompanyScreenModel;
 }) {
-  const state = useStream(model.sheetState);
   return (
-    <View style={styles.page} testID="profile-edit-company-sheet">
-      <SheetTop title="Данные о работе" />
-      {state.status === 'content' ? <Content model={model} /> : <LoaderWidget />}
-    </View>
+    <EditSheet
+      title="Данные о работе"
+      sheetState={model.sheetState}
+      testID="profile-edit-company-sheet"
+      content={() => <Content model={model} />}
+    />
   );
 });
 
@@ -45,54 +42,46 @@ function Content({ model }: { model: ProfileEditCompanyScreenModel }) {
   if (model.taxNumberText.text.trim() === '') hints.push('- Заполните ИНН компании.');
   if (model.selectedCompanyType.value === null) hints.push('- Не выбран тип компании.');
   return (
-    <View style={styles.page}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={side()}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Field
-          controller={model.nameText}
-          focus={model.nameFocus}
-          next={model.addressFocus}
-          label="Название магазина/организации"
-          hint="Введите название"
-          icon="storefront"
-          testID="edit-company-name"
-        />
-        <Field
-          controller={model.addressText}
-          focus={model.addressFocus}
-          next={model.taxNumberFocus}
-          label="Адрес магазина/организации"
-          hint="Введите aдрес"
-          icon="place"
-          testID="edit-company-address"
-        />
-        <Field
-          controller={model.taxNumberText}
-          focus={model.taxNumberFocus}
-          next={null}
-          label="ИНН организации"
-          hint="Введите ИНН"
-          icon="work-outline"
-          testID="edit-company-tax-number"
-        />
-        <View style={styles.divider} />
-        <TypeRow model={model} />
-        <View style={styles.divider} />
-        <View style={styles.card}>
-          <UserMotivationInfoWidget
-            state={model.motivation}
-            type="company"
-            detailed
-            onHide={(id) => model.hideCardAction.fire(id)}
-            extraContent={<HintColumn hints={hints} />}
-          />
-        </View>
-      </ScrollView>
-      <SaveButton onTap={() => model.saveAction.fire()} testID="edit-company-save" />
-    </View>
+    <EditSheetBody
+      section="company"
+      motivation={model.motivation}
+      hints={hints}
+      onHide={(id) => model.hideCardAction.fire(id)}
+      onSave={() => model.saveAction.fire()}
+      saveTestID="edit-company-save"
+    >
+      <FieldList
+        fields={[
+          {
+            controller: model.nameText,
+            focus: model.nameFocus,
+            label: 'Название магазина/организации',
+            hint: 'Введите название',
+            icon: 'storefront',
+            testID: 'edit-company-name',
+          },
+          {
+            controller: model.addressText,
+            focus: model.addressFocus,
+            label: 'Адрес магазина/организации',
+            hint: 'Введите aдрес',
+            icon: 'place',
+            testID: 'edit-company-address',
+          },
+          {
+            controller: model.taxNumberText,
+            focus: model.taxNumberFocus,
+            label: 'ИНН организации',
+            hint: 'Введите ИНН',
+            icon: 'work-outline',
+            testID: 'edit-company-tax-number',
+          },
+        ]}
+      />
+      <View style={styles.divider} />
+      <TypeRow model={model} />
+      <View style={styles.divider} />
+    </EditSheetBody>
   );
 }
 
@@ -120,11 +109,9 @@ function TypeRow({ model }: { model: ProfileEditCompanyScreenModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D3DEEA', marginTop: 12 },
   typeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingVertical: 8 },
   typeText: { flex: 1, marginHorizontal: 16 },
   typeTitle: { color: colors.mainText, fontSize: 16 },
   typeValue: { color: colors.mutedText, fontSize: 14, marginTop: 2 },
-  card: { marginTop: 16, marginBottom: 8 },
 });

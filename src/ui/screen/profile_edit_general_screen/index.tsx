@@ -1,13 +1,9 @@
 import { memo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../theme';
-import { useScreenModel, useStream } from '../../core/hooks';
-import { LoaderWidget } from '../../widget/loader';
-import { UserMotivationInfoWidget } from '../../widget/user_motivation_info';
+import { useScreenModel } from '../../core/hooks';
 import { ProfileEditGeneralScreenModel } from './model';
 import { PhotoSourceChooser } from './widget/photo_source_chooser';
-import { Field, HintColumn, SaveButton, SheetTop, side } from './widget/sheet_parts';
+import { EditSheet, EditSheetBody, FieldList } from './widget/sheet_parts';
 import { UserAvatarEditWidget } from './widget/user_avatar_edit';
 
 /** The personal-data sheet over the profile. */
@@ -21,23 +17,21 @@ export const _ProfileEditGeneralScreenWidgetState = memo(function ProfileEditGen
 }: {
   model: ProfileEditGeneralScreenModel;
 }) {
-  const state = useStream(model.sheetState);
   const [choosing, setChoosing] = useState(false);
   return (
-    <View style={styles.page} testID="profile-edit-general-sheet">
-      <SheetTop title="Личные данные" />
-      {state.status === 'content' ? (
-        <Content model={model} onChange={() => setChoosing(true)} />
-      ) : (
-        <LoaderWidget />
-      )}
+    <EditSheet
+      title="Личные данные"
+      sheetState={model.sheetState}
+      testID="profile-edit-general-sheet"
+      content={() => <Content model={model} onChange={() => setChoosing(true)} />}
+    >
       <PhotoSourceChooser
         visible={choosing}
         onCamera={() => model.cameraAction.fire()}
         onGallery={() => model.galleryAction.fire()}
         onClose={() => setChoosing(false)}
       />
-    </View>
+    </EditSheet>
   );
 });
 
@@ -55,60 +49,47 @@ function Content({
   if (model.lastNameText.text.trim() === '') hints.push('- Поле фамилия не заполнено.');
   if (model.emailText.text.trim() === '') hints.push('- Поле Email не заполнено');
   return (
-    <View style={styles.page}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={side()}
-        keyboardShouldPersistTaps="handled"
-      >
-        <UserAvatarEditWidget
-          avatarPath={model.avatarPath}
-          onDelete={() => model.deletePhotoAction.fire()}
-          onChange={onChange}
-        />
-        <Field
-          controller={model.firstNameText}
-          focus={model.firstNameFocus}
-          next={model.lastNameFocus}
-          label="Имя *"
-          hint="Введите Ваше имя"
-          icon="person-outline"
-          testID="edit-first-name"
-        />
-        <Field
-          controller={model.lastNameText}
-          focus={model.lastNameFocus}
-          next={model.emailFocus}
-          label="Фамилия"
-          hint="Введите Вашу фамилию"
-          icon="person-outline"
-          testID="edit-last-name"
-        />
-        <Field
-          controller={model.emailText}
-          focus={model.emailFocus}
-          next={null}
-          label="Email"
-          hint="Введите email"
-          icon="mail-outline"
-          testID="edit-email"
-        />
-        <View style={styles.card}>
-          <UserMotivationInfoWidget
-            state={model.motivation}
-            type="general"
-            detailed
-            onHide={(id) => model.hideCardAction.fire(id)}
-            extraContent={<HintColumn hints={hints} />}
-          />
-        </View>
-      </ScrollView>
-      <SaveButton onTap={() => model.saveAction.fire()} testID="edit-general-save" />
-    </View>
+    <EditSheetBody
+      section="general"
+      motivation={model.motivation}
+      hints={hints}
+      onHide={(id) => model.hideCardAction.fire(id)}
+      onSave={() => model.saveAction.fire()}
+      saveTestID="edit-general-save"
+    >
+      <UserAvatarEditWidget
+        avatarPath={model.avatarPath}
+        onDelete={() => model.deletePhotoAction.fire()}
+        onChange={onChange}
+      />
+      <FieldList
+        fields={[
+          {
+            controller: model.firstNameText,
+            focus: model.firstNameFocus,
+            label: 'Имя *',
+            hint: 'Введите Ваше имя',
+            icon: 'person-outline',
+            testID: 'edit-first-name',
+          },
+          {
+            controller: model.lastNameText,
+            focus: model.lastNameFocus,
+            label: 'Фамилия',
+            hint: 'Введите Вашу фамилию',
+            icon: 'person-outline',
+            testID: 'edit-last-name',
+          },
+          {
+            controller: model.emailText,
+            focus: model.emailFocus,
+            label: 'Email',
+            hint: 'Введите email',
+            icon: 'mail-outline',
+            testID: 'edit-email',
+          },
+        ]}
+      />
+    </EditSheetBody>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  card: { marginTop: 16, marginBottom: 8 },
-});

@@ -1,13 +1,10 @@
-import { ScrollView, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { UserCompany } from '../../../../domain/user_company';
 import { UserCompanyType } from '../../../../domain/user_company_type';
 import { PersonalUserMotivation } from '../../../../domain/user_motivation';
 import { useStream } from '../../../core/hooks';
-import { TitleActionWidget } from '../../../widget/title_action';
-import { UserMotivationInfoWidget } from '../../../widget/user_motivation_info';
-import { motivationGap, pageStyles as styles, side } from './general_settings';
+import { SettingsPage } from './general_settings';
 import { PageScrollProps } from './page_scroll';
 import { UserFieldWidget } from './user_field';
 
@@ -30,52 +27,36 @@ export function UserProfileCompanySettingsWidget({
   onScroll,
 }: UserProfileCompanySettingsWidgetProps) {
   const company = useStream(userCompanyState);
-  const gap = motivationGap(personalMotivationState.value, 'company');
   return (
-    <ScrollView
-      style={styles.page}
+    <SettingsPage
+      section="company"
+      title="Данные о работе"
+      personalMotivationState={personalMotivationState}
+      onEdit={onEdit}
+      onHide={onHide}
       scrollEnabled={scrollEnabled}
       onScroll={onScroll}
-      scrollEventThrottle={16}
-      nestedScrollEnabled
-      testID="profile-page-company"
     >
-      <TitleActionWidget
-        title="Данные о работе"
-        actionText="изменить"
-        onTap={onEdit}
-        testID="profile-edit-company"
+      <UserFieldWidget
+        label="Название магазина"
+        text={company?.name ?? ''}
+        icon="store"
+        testID="profile-company-name"
       />
-      <View style={side()}>
-        <UserMotivationInfoWidget
-          state={personalMotivationState}
-          type="company"
-          detailed={false}
-          onHide={onHide}
-        />
-        {gap && <View style={styles.gap} testID="profile-company-gap" />}
-        <View style={styles.divider} />
-        <UserFieldWidget
-          label="Название магазина"
-          text={company?.name ?? ''}
-          icon="store"
-          testID="profile-company-name"
-        />
-        <UserFieldWidget
-          label="Адрес магазина"
-          text={company?.address ?? ''}
-          icon="pin-drop"
-          testID="profile-company-address"
-        />
-        <UserFieldWidget
-          label="ИНН организации"
-          text={company?.taxNumber ?? ''}
-          icon="work-outline"
-          testID="profile-company-tax-number"
-        />
-        <CompanyTypeRow state={companyTypeState} />
-      </View>
-    </ScrollView>
+      <UserFieldWidget
+        label="Адрес магазина"
+        text={company?.address ?? ''}
+        icon="pin-drop"
+        testID="profile-company-address"
+      />
+      <UserFieldWidget
+        label="ИНН организации"
+        text={company?.taxNumber ?? ''}
+        icon="work-outline"
+        testID="profile-company-tax-number"
+      />
+      <CompanyTypeRow state={companyTypeState} />
+    </SettingsPage>
   );
 }
 

@@ -1,3 +1,4 @@
+import { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
@@ -42,7 +43,6 @@ export function UserProfileGeneralSettingsWidget({
   onScroll,
 }: UserProfileGeneralSettingsWidgetProps) {
   const profile = useStream(userProfileState);
-  const gap = motivationGap(personalMotivationState.value, 'general');
   const code = profile?.referralCode ?? null;
   const rows: [string, string, UserFieldIcon, string][] = [
     ['Имя', profile?.firstName ?? '', 'person-outline', 'first-name'],
@@ -59,38 +59,66 @@ export function UserProfileGeneralSettingsWidget({
     ],
   ];
   return (
+    <SettingsPage
+      section="general"
+      title="Личные данные"
+      personalMotivationState={personalMotivationState}
+      onEdit={onEdit}
+      onHide={onHide}
+      scrollEnabled={scrollEnabled}
+      onScroll={onScroll}
+    >
+      {rows.map(([label, text, icon, id]) => (
+        <UserFieldWidget key={id} label={label} text={text} icon={icon} testID={`profile-${id}`} />
+      ))}
+    </SettingsPage>
+  );
+}
+
+/** The frame both data pages share: the heading with its edit link, the section's card, the rows. */
+export function SettingsPage({
+  section,
+  title,
+  personalMotivationState,
+  onEdit,
+  onHide,
+  scrollEnabled,
+  onScroll,
+  children,
+}: PageScrollProps & {
+  section: 'general' | 'company';
+  title: string;
+  personalMotivationState: BehaviorSubject<PersonalUserMotivation | null>;
+  onEdit: () => void;
+  onHide: (id: number) => void;
+  children: ReactNode;
+}) {
+  const gap = motivationGap(personalMotivationState.value, section);
+  return (
     <ScrollView
       style={styles.page}
       scrollEnabled={scrollEnabled}
       onScroll={onScroll}
       scrollEventThrottle={16}
       nestedScrollEnabled
-      testID="profile-page-general"
+      testID={`profile-page-${section}`}
     >
       <TitleActionWidget
-        title="Личные данные"
+        title={title}
         actionText="изменить"
         onTap={onEdit}
-        testID="profile-edit-general"
+        testID={`profile-edit-${section}`}
       />
       <View style={side()}>
         <UserMotivationInfoWidget
           state={personalMotivationState}
-          type="general"
+          type={section}
           detailed={false}
           onHide={onHide}
         />
-        {gap && <View style={styles.gap} testID="profile-general-gap" />}
+        {gap && <View style={styles.gap} testID={`profile-${section}-gap`} />}
         <View style={styles.divider} />
-        {rows.map(([label, text, icon, id]) => (
-          <UserFieldWidget
-            key={id}
-            label={label}
-            text={text}
-            icon={icon}
-            testID={`profile-${id}`}
-          />
-        ))}
+        {children}
       </View>
     </ScrollView>
   );
