@@ -13,7 +13,7 @@ import { ContentIntroWidget } from '../helper_list_screen/widget/content_intro';
 import { DividerWidget } from '../helper_list_screen/widget/divider';
 import { LinkRowWidget } from '../helper_list_screen/widget/link_row';
 import { randomPrimaryColor } from '../helper_list_screen/widget/primary_colors';
-import { TitleAppBarWidget } from '../helper_list_screen/widget/title_app_bar';
+import { TitleAppBarWidget } from '../../widget/title_app_bar';
 import { BonusMotivationListScreenModel } from './model';
 import { GiftIconWidget } from './widget/gift_icon';
 

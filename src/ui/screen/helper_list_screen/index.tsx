@@ -26,7 +26,7 @@ import { ContentIntroWidget } from './widget/content_intro';
 import { DividerWidget } from './widget/divider';
 import { LinkRowWidget } from './widget/link_row';
 import { randomPrimaryColor } from './widget/primary_colors';
-import { TitleAppBarWidget } from './widget/title_app_bar';
+import { TitleAppBarWidget } from '../../widget/title_app_bar';
 
 export const HELP_TITLE = 'В помощь продавцу';
 

@@ -14,7 +14,7 @@ import { HeadingWidget } from '../../widget/heading';
 import { HtmlView } from '../../widget/html_view';
 import { LoaderWidget } from '../../widget/loader';
 import { DividerWidget } from '../helper_list_screen/widget/divider';
-import { TitleAppBarWidget } from '../helper_list_screen/widget/title_app_bar';
+import { TitleAppBarWidget } from '../../widget/title_app_bar';
 import { HelperScreenModel } from './model';
 import { FaqPanelWidget } from './widget/faq_panel';
 

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   ListRenderItem,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -20,6 +19,7 @@ import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { LoaderWidget } from '../../widget/loader';
+import { TitleAppBarWidget } from '../../widget/title_app_bar';
 import { OrderListScreenModel } from './model';
 import { OrderCardWidget } from './widget/order_card';
 
@@ -47,20 +47,13 @@ export const _OrderListScreenWidgetState = memo(function OrderListScreenWidgetSt
   return (
     <View style={styles.page} testID="order-list-screen">
       <StatusBar style="dark" />
-      <View style={styles.appBar}>
-        <Pressable
-          onPress={onBack}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Назад"
-          testID="order-list-back"
-        >
-          <ChevronLeft width={26} height={26} color={BACK} />
-        </Pressable>
-        <Text style={styles.appBarTitle} accessibilityRole="header">
-          Мои продажи
-        </Text>
-      </View>
+      <TitleAppBarWidget
+        title="Мои продажи"
+        onBack={onBack}
+        titleStyle={styles.appBarTitle}
+        backTestID="order-list-back"
+        backIcon={<ChevronLeft width={26} height={26} color={BACK} />}
+      />
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
         {state.status === 'loading' ? (
           <LoaderWidget />
@@ -123,22 +116,7 @@ function EmptyOrders() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.listBackground },
   fill: { flex: 1 },
-  appBar: {
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
   appBarTitle: theme().appBar.titleTextStyle,
-  back: {
-    position: 'absolute',
-    left: 4,
-    top: (56 - 44) / 2,
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   empty: { alignItems: 'center' },
   gap: { height: 10 },
   emptyTitle: { color: colors.mainText, fontSize: 20, fontWeight: '600' },

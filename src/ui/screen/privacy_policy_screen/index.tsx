@@ -10,7 +10,7 @@ import { useAppNavigator } from '../../navigation/use_navigator';
 import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { HtmlView } from '../../widget/html_view';
 import { LoaderWidget } from '../../widget/loader';
-import { TitleAppBarWidget } from '../helper_list_screen/widget/title_app_bar';
+import { TitleAppBarWidget } from '../../widget/title_app_bar';
 import { PrivacyPolicyScreenModel } from './model';
 
 /** The personal-data processing text, opened from the sign-up screen's consent line. */
