@@ -3,9 +3,10 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { ProductService } from '../../../application/product_service';
 import { ScreenTabNavigationService } from '../../../application/screen_tab_navigation_service';
 import { getIt } from '../../../di/get_it';
-import { ActionScreenRoute, ProductScreenRoute } from '../../../routes/overlay_routes';
+import { ActionScreenRoute } from '../../../routes/overlay_routes';
 import { Action, ScreenModel } from '../../core/screen_model';
 import type { AppNavigator } from '../../navigation/app_navigator';
+import { ProductSheetOpener } from './product_sheet_opener';
 
 /**
  * The catalogue: its sub-tab and search text, and the product and promotion sheets, which it
@@ -18,11 +19,10 @@ export class CatalogScreenModel extends ScreenModel {
 
   private readonly bus: ScreenTabNavigationService;
   private readonly products: ProductService;
-  /** The sheet this catalogue has open, by the number it was opened with; null when none. */
-  private openSheet: number | null = null;
-  private sheets = 0;
-  /** The same for the promotion sheet. */
+  private readonly productSheet: ProductSheetOpener;
+  /** The promotion sheet open, by the number it was opened with; null when none. */
   private openActionSheet: number | null = null;
+  private actionSheets = 0;
 
   constructor(
     readonly navigator: AppNavigator,
@@ -31,6 +31,13 @@ export class CatalogScreenModel extends ScreenModel {
     super();
     this.bus = deps?.bus ?? getIt.get(ScreenTabNavigationService);
     this.products = deps?.products ?? getIt.get(ProductService);
+    this.productSheet = new ProductSheetOpener(
+      this,
+      navigator,
+      this.bus,
+      this.products,
+      this.bus.productPopupStream,
+    );
   }
 
   onBind(): void {
@@ -53,47 +60,10 @@ export class CatalogScreenModel extends ScreenModel {
     this.queryState.next(query);
   }
 
-  /** True while the sheet this catalogue opened is still on its navigator. */
-  private get sheetShown(): boolean {
-    return this.openSheet !== null && this.navigator.canPop;
-  }
-
   async _onChangeProductScreen(open: boolean): Promise<void> {
     console.log(`_onChangeProductScreen - ${open}`);
-    if (open) await this.openProductSheet();
-    else this.closeProductSheet();
-  }
-
-  private async openProductSheet(): Promise<void> {
-    // A flag left raised with no product named would open an empty sheet.
-    if (this.bus.openProductId === null) {
-      this.lowerFlag();
-      return;
-    }
-    // The sheet on screen follows the bus's id itself.
-    if (this.sheetShown) return;
-    this.sheets += 1;
-    const mine = this.sheets;
-    this.openSheet = mine;
-    await this.navigator.push(new ProductScreenRoute());
-    // However the sheet went (the bus, a swipe, the back button, the shown tab asked for again),
-    // its request ends with it, unless a newer sheet has been opened meanwhile: that one keeps
-    // the id and the hash of its scan.
-    if (this.isDisposed || this.openSheet !== mine) return;
-    this.openSheet = null;
-    this.bus.changeOpenProduct(null);
-    this.lowerFlag();
-    this.products.closeHash();
-  }
-
-  private closeProductSheet(): void {
-    if (this.openSheet === null) return;
-    const shown = this.sheetShown;
-    this.openSheet = null;
-    this.bus.changeOpenProduct(null);
-    // Only the sheet this catalogue opened is popped, never the tab's first screen.
-    if (shown) this.navigator.pop();
-    this.products.closeHash();
+    if (open) await this.productSheet.open();
+    else this.productSheet.close();
   }
 
   async _onChangeActionScreen(open: boolean): Promise<void> {
@@ -110,8 +80,8 @@ export class CatalogScreenModel extends ScreenModel {
     }
     // The sheet on screen follows the bus's id itself.
     if (this.openActionSheet !== null && this.navigator.canPop) return;
-    this.sheets += 1;
-    const mine = this.sheets;
+    this.actionSheets += 1;
+    const mine = this.actionSheets;
     this.openActionSheet = mine;
     await this.navigator.push(new ActionScreenRoute());
     // The sheet's own close icon pops it without the bus; its request ends with it all the same,
@@ -128,15 +98,10 @@ export class CatalogScreenModel extends ScreenModel {
     this.openActionSheet = null;
     this.bus.changeOpenAction(null);
     // A product sheet opened from it may lie on top; that one is not this request's to close.
-    if (shown && this.openSheet === null) this.navigator.pop();
+    if (shown && !this.productSheet.isOpen) this.navigator.pop();
   }
 
   private lowerActionFlag(): void {
     if (this.bus.actionPopupStream.value) this.bus.closeActionPopup();
-  }
-
-  /** Lowers the catalogue's flag only; the search popup's flag is its own. */
-  private lowerFlag(): void {
-    if (this.bus.productPopupStream.value) this.bus.productPopupStream.next(false);
   }
 }

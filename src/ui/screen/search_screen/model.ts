@@ -5,12 +5,12 @@ import { ScreenTabNavigationService } from '../../../application/screen_tab_navi
 import { getIt } from '../../../di/get_it';
 import { failureText } from '../../../domain/failure';
 import { Product } from '../../../domain/product';
-import { ProductScreenRoute } from '../../../routes/overlay_routes';
 import { isScrolledToEnd, PagedListModel, ScrollMetrics } from '../../core/paged_list_model';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { TextController } from '../../core/text_controller';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
+import { ProductSheetOpener } from '../catalog_screen/product_sheet_opener';
 
 /** However quickly the answer comes, the loader shows this long after each typed change. */
 export const SEARCH_LOADER_MS = 2000;
@@ -40,9 +40,7 @@ export class SearchScreenModel extends ScreenModel {
   readonly list: PagedListModel<Product>;
   /** Each typed change and each pull numbers its body load; only the latest ends the loader. */
   private bodyLoads = 0;
-  /** The sheet this popup has open, by the number it was opened with; null when none. */
-  private openSheet: number | null = null;
-  private sheets = 0;
+  private readonly productSheet: ProductSheetOpener;
 
   constructor(
     /** The navigator that holds the popup: it closes the popup and hosts the product sheet. */
@@ -55,6 +53,13 @@ export class SearchScreenModel extends ScreenModel {
     // Every request reads the field's text as it is when the request starts.
     this.list = new PagedListModel((page) =>
       this.products.getProductList(page, null, true, this.searchController.text),
+    );
+    this.productSheet = new ProductSheetOpener(
+      this,
+      navigator,
+      this.bus,
+      this.products,
+      this.bus.searchProductPopupStream,
     );
   }
 
@@ -132,8 +137,8 @@ export class SearchScreenModel extends ScreenModel {
   }
 
   async _onChangeProductScreen(open: boolean): Promise<void> {
-    if (open) await this.openProductSheet();
-    else this.closeProductSheet();
+    if (open) await this.productSheet.open();
+    else this.productSheet.close();
   }
 
   _onTapHistoryElement(text: string): void {
@@ -169,47 +174,6 @@ export class SearchScreenModel extends ScreenModel {
     this.bodyLoads += 1;
     this.screenState.loading();
     return this.bodyLoads;
-  }
-
-  /** True while the sheet this popup opened is still on its navigator. */
-  private get sheetShown(): boolean {
-    return this.openSheet !== null && this.navigator.canPop;
-  }
-
-  private async openProductSheet(): Promise<void> {
-    // A flag left raised with no product named would open an empty sheet.
-    if (this.bus.openProductId === null) {
-      this.lowerFlag();
-      return;
-    }
-    // The sheet on screen follows the bus's id itself.
-    if (this.sheetShown) return;
-    this.sheets += 1;
-    const mine = this.sheets;
-    this.openSheet = mine;
-    await this.navigator.push(new ProductScreenRoute());
-    // However the sheet went (the bus, a tap outside it, the back button), its request ends with
-    // it, unless a newer sheet has been opened meanwhile.
-    if (this.isDisposed || this.openSheet !== mine) return;
-    this.openSheet = null;
-    this.bus.changeOpenSearchProduct(null);
-    this.lowerFlag();
-    this.products.closeHash();
-  }
-
-  private closeProductSheet(): void {
-    if (this.openSheet === null) return;
-    const shown = this.sheetShown;
-    this.openSheet = null;
-    this.bus.changeOpenSearchProduct(null);
-    // Only the sheet this popup opened is popped, never the popup itself.
-    if (shown) this.navigator.pop();
-    this.products.closeHash();
-  }
-
-  /** Lowers the popup's flag only; the catalogue's flag is its own. */
-  private lowerFlag(): void {
-    if (this.bus.searchProductPopupStream.value) this.bus.searchProductPopupStream.next(false);
   }
 
   dispose(): void {
