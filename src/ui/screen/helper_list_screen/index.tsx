@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -9,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Content } from '../../../domain/content';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../size_config';
@@ -17,12 +15,11 @@ import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { ButtomWidget } from '../../widget/buttom';
-import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { HeadingWidget } from '../../widget/heading';
-import { LoaderWidget } from '../../widget/loader';
 import { MaterialIcon } from '../../widget/material_icon';
 import { HelperListScreenModel } from './model';
 import { ContentIntroWidget } from './widget/content_intro';
+import { ContentPageFrame } from './widget/content_page';
 import { DividerWidget } from './widget/divider';
 import { LinkRowWidget } from './widget/link_row';
 import { randomPrimaryColor } from './widget/primary_colors';
@@ -46,17 +43,14 @@ export const _HelperListScreenWidgetState = memo(function HelperListScreenWidget
 }) {
   const state = useStream(model.screenState);
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="helper-list-screen">
-      <StatusBar style="dark" />
-      <TitleAppBarWidget title={HELP_TITLE} onBack={onBack} />
-      {state.status === 'loading' ? (
-        <LoaderWidget />
-      ) : state.status === 'error' ? (
-        <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
-      ) : (
-        <HelpContent model={model} />
-      )}
-    </SafeAreaView>
+    <ContentPageFrame
+      testID="helper-list-screen"
+      bar={<TitleAppBarWidget title={HELP_TITLE} onBack={onBack} />}
+      state={state}
+      onRetry={() => model.reloadAction.fire()}
+    >
+      {() => <HelpContent model={model} />}
+    </ContentPageFrame>
   );
 });
 
@@ -131,16 +125,6 @@ function HelpContent({ model }: { model: HelperListScreenModel }) {
 }
 
 const styles = StyleSheet.create({
-  // Before sign-in the screen sits on the root stack, which in a browser lets a tall page grow
-  // and scroll the document instead of its list: pinned to the card, the list keeps the scroll.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.listBackground,
-  },
   page: { flex: 1, backgroundColor: colors.listBackground },
   header: { paddingTop: 16 },
   more: { paddingVertical: 8 },

@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
 import { LayoutAnimation, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Content } from '../../../domain/content';
 import { getProportionateScreenWidth } from '../../../size_config';
@@ -9,10 +7,9 @@ import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { useRouteParams } from '../../navigation/route_params';
 import { useAppNavigator } from '../../navigation/use_navigator';
-import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { HeadingWidget } from '../../widget/heading';
 import { HtmlView } from '../../widget/html_view';
-import { LoaderWidget } from '../../widget/loader';
+import { ContentPageFrame } from '../helper_list_screen/widget/content_page';
 import { DividerWidget } from '../helper_list_screen/widget/divider';
 import { TitleAppBarWidget } from '../../widget/title_app_bar';
 import { HelperScreenModel } from './model';
@@ -37,18 +34,15 @@ export const _HelperScreenWidgetState = memo(function HelperScreenWidgetState({
 }) {
   const state = useStream(model.contentState);
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="helper-screen">
-      <StatusBar style="dark" />
-      {/* The list's title: the article's own title is the first line of the page. */}
-      <TitleAppBarWidget title="В помощь продавцу" onBack={onBack} />
-      {state.status === 'loading' ? (
-        <LoaderWidget />
-      ) : state.status === 'error' ? (
-        <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
-      ) : (
-        <Article model={model} article={state.data} />
-      )}
-    </SafeAreaView>
+    <ContentPageFrame
+      testID="helper-screen"
+      // The list's title: the article's own title is the first line of the page.
+      bar={<TitleAppBarWidget title="В помощь продавцу" onBack={onBack} />}
+      state={state}
+      onRetry={() => model.reloadAction.fire()}
+    >
+      {(article) => <Article model={model} article={article} />}
+    </ContentPageFrame>
   );
 });
 
@@ -95,16 +89,6 @@ function Article({ model, article }: { model: HelperScreenModel; article: Conten
 }
 
 const styles = StyleSheet.create({
-  // Before sign-in the screen sits on the root stack, which in a browser lets a tall page grow
-  // and scroll the document instead of its list: pinned to the card, the list keeps the scroll.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.listBackground,
-  },
   page: { flex: 1, backgroundColor: colors.listBackground },
   content: { paddingTop: 16, paddingBottom: 32 },
   gap: { height: 16 },

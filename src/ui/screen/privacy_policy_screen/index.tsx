@@ -1,15 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getProportionateScreenWidth } from '../../../size_config';
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
-import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { HtmlView } from '../../widget/html_view';
-import { LoaderWidget } from '../../widget/loader';
+import { ContentPageFrame } from '../helper_list_screen/widget/content_page';
 import { TitleAppBarWidget } from '../../widget/title_app_bar';
 import { PrivacyPolicyScreenModel } from './model';
 
@@ -30,14 +27,14 @@ export const _PrivacyPolicyScreenWidgetState = memo(function PrivacyPolicyScreen
   const state = useStream(model.contentState);
   const refreshing = useStream(model.refreshState);
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="privacy-policy-screen">
-      <StatusBar style="dark" />
-      <TitleAppBarWidget title="Обработка персональных данных" onBack={onBack} />
-      {state.status === 'loading' ? (
-        <LoaderWidget />
-      ) : state.status === 'error' ? (
-        <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
-      ) : (
+    <ContentPageFrame
+      testID="privacy-policy-screen"
+      edges={['top', 'bottom']}
+      bar={<TitleAppBarWidget title="Обработка персональных данных" onBack={onBack} />}
+      state={state}
+      onRetry={() => model.reloadAction.fire()}
+    >
+      {(page) => (
         <ScrollView
           style={styles.page}
           contentContainerStyle={styles.content}
@@ -47,25 +44,15 @@ export const _PrivacyPolicyScreenWidgetState = memo(function PrivacyPolicyScreen
           }
         >
           <View style={{ paddingHorizontal: getProportionateScreenWidth(16) }}>
-            <HtmlView html={state.data.detailText ?? ''} />
+            <HtmlView html={page.detailText ?? ''} />
           </View>
         </ScrollView>
       )}
-    </SafeAreaView>
+    </ContentPageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  // Before sign-in the screen sits on the root stack, which in a browser lets a tall page grow
-  // and scroll the document instead of its list: pinned to the card, the list keeps the scroll.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.listBackground,
-  },
   page: { flex: 1, backgroundColor: colors.listBackground },
   content: { paddingVertical: 16 },
 });
