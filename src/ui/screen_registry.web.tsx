@@ -9,6 +9,7 @@ const signIn = () => import('./screen/sign_in_screens');
 const scanners = () => import('./widget/scanners');
 const basket = () => import('./screen/basket_screen');
 const bonus = () => import('./screen/bonus_screens');
+const orders = () => import('./screen/order_screens');
 const content = () => import('./screen/helper_list_screen/content_screens');
 const profile = () => import('./screen/profile_screen/profile_screens');
 
@@ -38,11 +39,7 @@ export const screenRegistry: ScreenRegistry = {
   ProfileEditGeneralScreen: lazyScreen(profile, (m) => m.ProfileEditGeneralScreenWidget, WHITE),
   ProfileEditCompanyScreen: lazyScreen(profile, (m) => m.ProfileEditCompanyScreenWidget, WHITE),
   SelectCompanyTypeScreen: lazyScreen(profile, (m) => m.ModalBottomSelectTypeWidget, WHITE),
-  OrderListScreen: lazyScreen(
-    () => import('./screen/order_list_screen'),
-    (m) => m.OrderListScreenWidget,
-    WHITE,
-  ),
+  OrderListScreen: lazyScreen(orders, (m) => m.OrderListScreenWidget, WHITE),
   PrivacyPolicyScreen: lazyScreen(content, (m) => m.PrivacyPolicyScreenWidget, WHITE),
   HomeScreen: lazyScreen(
     () => import('./screen/home_screen'),
@@ -56,11 +53,7 @@ export const screenRegistry: ScreenRegistry = {
   ),
   BonusPayoutElementScreen: lazyScreen(bonus, (m) => m.BonusPayoutElementScreenWidget, WHITE),
   BonusMotivationScreen: lazyScreen(content, (m) => m.BonusMotivationScreenWidget, WHITE),
-  OrderScreen: lazyScreen(
-    () => import('./screen/order_screen'),
-    (m) => m.OrderScreenWidget,
-    WHITE,
-  ),
+  OrderScreen: lazyScreen(orders, (m) => m.OrderScreenWidget, WHITE),
   CatalogScreen: lazyScreen(
     () => import('./screen/catalog_screen'),
     (m) => m.CatalogScreenWidget,
