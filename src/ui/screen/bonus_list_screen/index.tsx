@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   ListRenderItem,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
@@ -17,7 +16,7 @@ import HomeBonusIcon from '../../../../asset/image/home_bonus.svg';
 import { TotalBonus } from '../../../domain/bonus';
 import { BonusDocument } from '../../../domain/bonus_document';
 import { getProportionateScreenWidth } from '../../../size_config';
-import { colors } from '../../../theme';
+import { colors, theme } from '../../../theme';
 import { formatDate } from '../../core/date_format';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
@@ -25,7 +24,9 @@ import { ButtomWidget } from '../../widget/buttom';
 import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { LoaderWidget } from '../../widget/loader';
 import { MaterialIcon } from '../../widget/material_icon';
-import { BonusListScreenModel, canAskForPayout } from './model';
+import { TitleAppBarWidget } from '../../widget/title_app_bar';
+import { BonusListScreenModel } from './model';
+import { BonusTotalsListModel, canAskForPayout } from './totals_list_model';
 
 /** "Мои бонусы", on the home tab's stack. */
 export function BonusListScreenWidget() {
@@ -39,51 +40,89 @@ export const _BonusListScreenWidgetState = memo(function BonusListScreenWidgetSt
 }: {
   model: BonusListScreenModel;
 }) {
+  const renderItem: ListRenderItem<BonusDocument> = useCallback(
+    ({ item }) => <DocumentCard document={item} />,
+    [],
+  );
+  return (
+    <TotalsListPageWidget
+      model={model}
+      title="Мои бонусы"
+      name="bonus-list"
+      listTestID="bonus-document-list"
+      renderItem={renderItem}
+    />
+  );
+});
+
+/**
+ * The page of a list under the totals bar, with "Вывести средства" floating over its foot: the
+ * bonus history and the payout list differ only in their title, their cards and their test ids.
+ */
+export function TotalsListPageWidget<T extends { id: number | null }>({
+  model,
+  title,
+  name,
+  listTestID,
+  renderItem,
+}: {
+  model: BonusTotalsListModel<T>;
+  title: string;
+  /** The first part of the page's test ids. */
+  name: string;
+  listTestID: string;
+  renderItem: ListRenderItem<T>;
+}) {
   const state = useStream(model.screenState);
   return (
-    <View style={styles.page} testID="bonus-list-screen">
+    <View style={styles.page} testID={`${name}-screen`}>
       <StatusBar style="dark" />
       {state.status === 'loading' ? (
         <LoaderWidget />
       ) : state.status === 'error' ? (
         <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
       ) : (
-        <Content model={model} />
+        <Content
+          model={model}
+          title={title}
+          name={name}
+          listTestID={listTestID}
+          renderItem={renderItem}
+        />
       )}
     </View>
   );
-});
+}
 
-function Content({ model }: { model: BonusListScreenModel }) {
-  const list = useStream(model.documentListState);
+function Content<T extends { id: number | null }>({
+  model,
+  title,
+  name,
+  listTestID,
+  renderItem,
+}: {
+  model: BonusTotalsListModel<T>;
+  title: string;
+  name: string;
+  listTestID: string;
+  renderItem: ListRenderItem<T>;
+}) {
+  const list = useStream(model.list.listState);
   const refreshing = useStream(model.refreshState);
   const nextLoading = useStream(model.list.nextPageLoadingState);
   const total = useStream(model.totalBonusState);
-  const renderItem: ListRenderItem<BonusDocument> = useCallback(
-    ({ item }) => <DocumentCard document={item} />,
-    [],
-  );
   return (
     <SafeAreaView style={styles.frame} edges={['top']}>
-      <View style={styles.appBar}>
-        <View style={styles.titleRow}>
-          <Pressable
-            onPress={() => model.backAction.fire()}
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel="Назад"
-            testID="bonus-list-back"
-          >
-            <MaterialIcon name="arrow-back-ios-new" size={22} color={colors.gradientStart} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header">
-            Мои бонусы
-          </Text>
-        </View>
+      <TitleAppBarWidget
+        title={title}
+        onBack={() => model.backAction.fire()}
+        titleStyle={styles.title}
+        backTestID={`${name}-back`}
+      >
         <TabBarInfoWidget totalBonusState={model.totalBonusState} />
-      </View>
+      </TitleAppBarWidget>
       <FlatList
-        testID="bonus-document-list"
+        testID={listTestID}
         style={styles.frame}
         contentContainerStyle={styles.listContent}
         data={list.data ?? []}
@@ -105,13 +144,13 @@ function Content({ model }: { model: BonusListScreenModel }) {
           { paddingHorizontal: getProportionateScreenWidth(16) },
           { opacity: canAskForPayout(total) ? 1 : 0.7 },
         ]}
-        testID="bonus-list-payout-bar"
+        testID={`${name}-payout-bar`}
       >
         <ButtomWidget
           label={<Text style={styles.buttonLabel}>Вывести средства</Text>}
           color={colors.blue}
           onTap={() => model.receiptOfMoneyAction.fire()}
-          testID="bonus-list-payout"
+          testID={`${name}-payout`}
         />
       </View>
     </SafeAreaView>
@@ -183,24 +222,12 @@ export function TabBarInfoWidget({
   );
 }
 
-const MIN_TAP = 44;
 const BUTTON_HEIGHT = 55;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   frame: { flex: 1, backgroundColor: colors.listBackground },
-  appBar: { backgroundColor: colors.white },
-  titleRow: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  back: {
-    position: 'absolute',
-    left: 4,
-    top: (56 - MIN_TAP) / 2,
-    minWidth: MIN_TAP,
-    minHeight: MIN_TAP,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: colors.mainText, fontSize: 20, fontWeight: '700' },
+  title: theme().appBar.titleTextStyle,
   totals: {
     height: 70,
     flexDirection: 'row',

@@ -1,141 +1,25 @@
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
-
 import { BonusService } from '../../../application/bonus_service';
 import { getIt } from '../../../di/get_it';
-import { TotalBonus } from '../../../domain/bonus';
 import { BonusDocument } from '../../../domain/bonus_document';
-import {
-  AlertNoAvailableBonusDialogRoute,
-  BonusPayoutRequestScreenRoute,
-} from '../../../routes/overlay_routes';
-import { PagedListModel, ScrollMetrics } from '../../core/paged_list_model';
-import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import type { AppNavigator } from '../../navigation/app_navigator';
-import { rootNavigator } from '../../navigation/use_navigator';
+import { BonusTotalsListModel } from './totals_list_model';
+
+export { canAskForPayout } from './totals_list_model';
 
 type Bonuses = Pick<BonusService, 'bonusTotal' | 'getBonusDocumentList'>;
 
-/** A payout may be asked for unless nothing at all is available; the sheet applies the minimum. */
-export const canAskForPayout = (total: TotalBonus) => total.available !== 0;
-
-/**
- * "Мои бонусы": the totals and the history of bonus documents, page by page. The screen shows its
- * content once both the totals and the page have come; either failing shows the error page.
- */
-export class BonusListScreenModel extends ScreenModel {
-  readonly screenState = EntityStream.loading<boolean>();
-  readonly totalBonusState = new BehaviorSubject<TotalBonus>(TotalBonus.zero());
-  readonly refreshState = new BehaviorSubject<boolean>(false);
-  readonly list: PagedListModel<BonusDocument>;
-
-  readonly refreshAction = new Action();
-  readonly reloadAction = new Action();
-  readonly receiptOfMoneyAction = new Action();
-  readonly scrollAction = new Action<ScrollMetrics>();
-  readonly backAction = new Action();
-
-  private readonly bonusService: Bonuses;
-  private readonly root: () => AppNavigator;
-  /** Only the load started last may set the screen's state. */
-  private loads = 0;
-  private sheetOpen = false;
-
+/** "Мои бонусы": the totals and the history of bonus documents, page by page. */
+export class BonusListScreenModel extends BonusTotalsListModel<BonusDocument, Bonuses> {
   /** `navigator` is the stack the screen stands on: the request sheet opens there. */
-  constructor(
-    private readonly navigator: AppNavigator,
-    deps?: { bonuses: Bonuses; root: () => AppNavigator },
-  ) {
-    super();
-    this.bonusService = deps?.bonuses ?? getIt.get(BonusService);
-    this.root = deps?.root ?? rootNavigator;
-    this.list = new PagedListModel(async (page) => {
-      const result = await this.bonusService.getBonusDocumentList(page);
-      return { count: result.count ?? 0, items: result.items ?? [] };
-    });
+  constructor(navigator: AppNavigator, deps?: { bonuses: Bonuses; root: () => AppNavigator }) {
+    super(navigator, deps?.bonuses ?? getIt.get(BonusService), deps?.root);
   }
 
   get documentListState() {
     return this.list.listState;
   }
 
-  onBind(): void {
-    this.subscribe(this.refreshAction, () => this._onRefresh());
-    this.subscribe(this.reloadAction, () => this._onReload());
-    this.subscribe(this.receiptOfMoneyAction, () => this._onTapReceiptOfMoney());
-    this.subscribe(this.scrollAction, (metrics) => this._onScroll(metrics));
-    this.subscribe(this.backAction, () => this.navigator.pop());
-    // A next page that fails while the list is shown turns the screen to the error page.
-    this.subscribe(this.list.listState, (state) => {
-      if (state.status === 'error' && this.screenState.value.status === 'content')
-        this.screenState.error(state.error);
-    });
-  }
-
-  onLoad(): Promise<void> {
-    return this._onLoad(() => this.list.reload());
-  }
-
-  /** The totals and a page side by side; `page` is the paged list's reload or retry. */
-  async _onLoad(page: () => Promise<void>): Promise<void> {
-    this.loads += 1;
-    const mine = this.loads;
-    this.screenState.loading();
-    const [totalError] = await Promise.all([this._getBonusTotal(), page()]);
-    if (this.isDisposed || mine !== this.loads) return;
-    const listState = this.list.listState.value;
-    if (totalError !== null) this.screenState.error(totalError);
-    else if (listState.status === 'error') this.screenState.error(listState.error);
-    else this.screenState.content(true);
-  }
-
-  /** The failure, or none once the totals are shown. */
-  async _getBonusTotal(): Promise<unknown> {
-    try {
-      const total = await this.bonusService.bonusTotal();
-      if (!this.isDisposed) this.totalBonusState.next(total);
-      return null;
-    } catch (error) {
-      return error;
-    }
-  }
-
-  _onScroll(metrics: ScrollMetrics): void {
-    this.list.onScroll(metrics);
-  }
-
-  _onRefresh(): Promise<void> {
-    this.refreshState.next(false);
-    return this._onLoad(() => this.list.reload());
-  }
-
-  /** The error page's retry: a failed next page is asked for again and appended. */
-  _onReload(): Promise<void> {
-    this.refreshState.next(false);
-    return this._onLoad(() => this.list.retry());
-  }
-
-  /** "Вывести средства": the request sheet, or a dialog when nothing is available. */
-  async _onTapReceiptOfMoney(): Promise<void> {
-    if (!canAskForPayout(this.totalBonusState.value)) {
-      await this.root().push(new AlertNoAvailableBonusDialogRoute());
-      return;
-    }
-    // A second tap while the sheet's code is still on its way must not stack a second sheet.
-    if (this.sheetOpen) return;
-    this.sheetOpen = true;
-    try {
-      await this.navigator.push(new BonusPayoutRequestScreenRoute());
-    } finally {
-      this.sheetOpen = false;
-    }
-    if (this.isDisposed) return;
-    // From page 1 again: a payout just asked for changes the totals, and its document is new.
-    await this._onLoad(() => this.list.reload());
-  }
-
-  dispose(): void {
-    super.dispose();
-    this.list.dispose();
-    this.refreshState.complete();
+  protected loadPage(page: number) {
+    return this.bonusService.getBonusDocumentList(page);
   }
 }

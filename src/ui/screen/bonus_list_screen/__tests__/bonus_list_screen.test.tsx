@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import {
+  openingNavigator,
+  pages,
+  scrollToEnd,
+  shownIds,
+  totals,
+} from '../../../../../test/support/bonus_totals_list';
 import { deferred, FakeNavigator } from '../../../../../test/support/screen_fakes';
 import { TotalBonus } from '../../../../domain/bonus';
 import { BonusDocument, BonusDocumentListResult } from '../../../../domain/bonus_document';
-import { PageRoute } from '../../../../routes/page_route';
 import { SizeConfig } from '../../../../size_config';
-import type { AppNavigator } from '../../../navigation/app_navigator';
 import { _BonusListScreenWidgetState } from '../index';
 import { BonusListScreenModel } from '../model';
 
@@ -36,28 +41,6 @@ function history(count: number) {
   });
 }
 
-const totals = (available: number) => new TotalBonus(3200, 1500, 400, available, 0, 500);
-
-/** A navigator whose pushed route stays open until the test closes it. */
-function openingNavigator() {
-  const pushed: PageRoute[] = [];
-  let close: () => void = () => undefined;
-  const navigator = {
-    push: jest.fn((route: PageRoute) => {
-      pushed.push(route);
-      return new Promise<undefined>((resolve) => {
-        close = () => resolve(undefined);
-      });
-    }),
-    pop: jest.fn(),
-  };
-  return {
-    pushed,
-    navigator: navigator as unknown as AppNavigator,
-    close: () => act(async () => close()),
-  };
-}
-
 async function setUp({
   bonusTotal = jest.fn(async () => totals(1200)),
   getBonusDocumentList = history(25),
@@ -77,21 +60,6 @@ async function setUp({
 /** The documents the list holds; the list view itself draws only the first ones in a test. */
 const heldIds = (model: BonusListScreenModel) =>
   (model.documentListState.value.data ?? []).map((document) => document.id);
-
-const shownIds = () =>
-  screen
-    .queryAllByText(/^№ /)
-    .map((node) => Number(String(([] as unknown[]).concat(node.props.children).join('')).slice(2)));
-
-const AT_END = {
-  contentOffset: { y: 1000 },
-  layoutMeasurement: { height: 500 },
-  contentSize: { height: 1500 },
-};
-const scrollToEnd = (model: BonusListScreenModel) =>
-  act(async () => model.scrollAction.fire(AT_END));
-
-const pages = (mock: jest.Mock) => mock.mock.calls.map(([page]) => page);
 
 describe('the totals bar', () => {
   test('four columns of plain numbers, in order', async () => {
@@ -311,6 +279,16 @@ describe('"Вывести средства"', () => {
     await tap();
     expect(stack.pushed).toHaveLength(1);
     await stack.close();
+    await tap();
+    expect(stack.pushed).toHaveLength(2);
+  });
+
+  test('a request sheet that cannot be opened turns the screen to the error page', async () => {
+    const { stack } = await setUp();
+    await tap();
+    await stack.fail(new Error('no screen'));
+    expect(screen.getByTestId('error-page')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
     await tap();
     expect(stack.pushed).toHaveLength(2);
   });

@@ -1,13 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import {
+  AT_END,
+  openingNavigator,
+  pages,
+  scrollToEnd,
+  shownIds,
+  totals,
+  upTo,
+} from '../../../../../test/support/bonus_totals_list';
 import { FakeNavigator } from '../../../../../test/support/screen_fakes';
 import { TotalBonus } from '../../../../domain/bonus';
 import { Payout, PayoutListResult } from '../../../../domain/payout';
-import { PageRoute } from '../../../../routes/page_route';
 import { SizeConfig } from '../../../../size_config';
 import { MaterialIcon } from '../../../widget/material_icon';
-import type { AppNavigator } from '../../../navigation/app_navigator';
 import { _BonusPayoutListScreenWidgetState } from '../index';
 import { BonusPayoutListScreenModel } from '../model';
 
@@ -39,31 +46,6 @@ function payouts(count: number) {
 
 const one = (record: Payout) => jest.fn(async () => new PayoutListResult([record], 1));
 
-const totals = (available: number) => new TotalBonus(3200, 1500, 400, available, 0, 500);
-
-/** A navigator whose pushed routes stay open until the test closes the last one. */
-function openingNavigator() {
-  const pushed: PageRoute[] = [];
-  let close: () => void = () => undefined;
-  let fail: (error: Error) => void = () => undefined;
-  const navigator = {
-    push: jest.fn((route: PageRoute) => {
-      pushed.push(route);
-      return new Promise<undefined>((resolve, reject) => {
-        close = () => resolve(undefined);
-        fail = reject;
-      });
-    }),
-    pop: jest.fn(),
-  };
-  return {
-    pushed,
-    navigator: navigator as unknown as AppNavigator,
-    close: () => act(async () => close()),
-    fail: (error: Error) => act(async () => fail(error)),
-  };
-}
-
 async function setUp({
   bonusTotal = jest.fn(async () => totals(1200)),
   payoutList = payouts(25),
@@ -83,22 +65,6 @@ async function setUp({
 
 const heldIds = (model: BonusPayoutListScreenModel) =>
   (model.payoutListState.value.data ?? []).map((record) => record.id);
-
-const shownIds = () =>
-  screen
-    .queryAllByText(/^№ /)
-    .map((node) => Number(String(([] as unknown[]).concat(node.props.children).join('')).slice(2)));
-
-const AT_END = {
-  contentOffset: { y: 1000 },
-  layoutMeasurement: { height: 500 },
-  contentSize: { height: 1500 },
-};
-const scrollToEnd = (model: BonusPayoutListScreenModel) =>
-  act(async () => model.scrollAction.fire(AT_END));
-
-const pages = (mock: jest.Mock) => mock.mock.calls.map(([page]) => page);
-const upTo = (n: number) => Array.from({ length: n }, (_, index) => index + 1);
 
 describe('the payout cards', () => {
   test('the UTC date, the number, the fixed title, the chip and the amount with a blank', async () => {
@@ -340,6 +306,16 @@ describe('"Вывести средства"', () => {
     await tap();
     expect(stack.pushed).toHaveLength(1);
     await stack.close();
+    await tap();
+    expect(stack.pushed).toHaveLength(2);
+  });
+
+  test('a request sheet that cannot be opened turns the screen to the error page', async () => {
+    const { stack } = await setUp();
+    await tap();
+    await stack.fail(new Error('no screen'));
+    expect(screen.getByTestId('error-page')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
     await tap();
     expect(stack.pushed).toHaveLength(2);
   });

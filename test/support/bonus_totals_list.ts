@@ -1,0 +1,52 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { TotalBonus } from '../../src/domain/bonus';
+import { PageRoute } from '../../src/routes/page_route';
+import type { AppNavigator } from '../../src/ui/navigation/app_navigator';
+
+// What the tests of the two lists under the bonus totals (the history and the payouts) share.
+
+export const totals = (available: number) => new TotalBonus(3200, 1500, 400, available, 0, 500);
+
+/** A navigator whose pushed routes stay open until the test closes or fails the last one. */
+export function openingNavigator() {
+  const pushed: PageRoute[] = [];
+  let close: () => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const navigator = {
+    push: jest.fn((route: PageRoute) => {
+      pushed.push(route);
+      return new Promise<undefined>((resolve, reject) => {
+        close = () => resolve(undefined);
+        fail = reject;
+      });
+    }),
+    pop: jest.fn(),
+  };
+  return {
+    pushed,
+    navigator: navigator as unknown as AppNavigator,
+    close: () => act(async () => close()),
+    fail: (error: Error) => act(async () => fail(error)),
+  };
+}
+
+/** The numbers of the cards drawn ("№ 12"); the list view draws only the first ones in a test. */
+export const shownIds = () =>
+  screen
+    .queryAllByText(/^№ /)
+    .map((node) => Number(String(([] as unknown[]).concat(node.props.children).join('')).slice(2)));
+
+export const AT_END = {
+  contentOffset: { y: 1000 },
+  layoutMeasurement: { height: 500 },
+  contentSize: { height: 1500 },
+};
+
+export const scrollToEnd = (model: { scrollAction: { fire: (metrics: typeof AT_END) => void } }) =>
+  act(async () => model.scrollAction.fire(AT_END));
+
+/** The page numbers a loader was asked for, in order. */
+export const pages = (mock: jest.Mock) => mock.mock.calls.map(([page]) => page);
+
+export const upTo = (n: number) => Array.from({ length: n }, (_, index) => index + 1);
