@@ -55,24 +55,23 @@ export const _BonusListScreenWidgetState = memo(function BonusListScreenWidgetSt
   );
 });
 
-/**
- * The page of a list under the totals bar, with "Вывести средства" floating over its foot: the
- * bonus history and the payout list differ only in their title, their cards and their test ids.
- */
-export function TotalsListPageWidget<T extends { id: number | null }>({
-  model,
-  title,
-  name,
-  listTestID,
-  renderItem,
-}: {
+type Identified = { id: number | null };
+
+interface TotalsListPageProps<T extends Identified> {
   model: BonusTotalsListModel<T>;
   title: string;
   /** The first part of the page's test ids. */
   name: string;
   listTestID: string;
   renderItem: ListRenderItem<T>;
-}) {
+}
+
+/**
+ * The page of a list under the totals bar, with "Вывести средства" floating over its foot: the
+ * bonus history and the payout list differ only in their title, their cards and their test ids.
+ */
+export function TotalsListPageWidget<T extends Identified>(props: TotalsListPageProps<T>) {
+  const { model, name } = props;
   const state = useStream(model.screenState);
   return (
     <View style={styles.page} testID={`${name}-screen`}>
@@ -82,31 +81,19 @@ export function TotalsListPageWidget<T extends { id: number | null }>({
       ) : state.status === 'error' ? (
         <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
       ) : (
-        <Content
-          model={model}
-          title={title}
-          name={name}
-          listTestID={listTestID}
-          renderItem={renderItem}
-        />
+        <Content {...props} />
       )}
     </View>
   );
 }
 
-function Content<T extends { id: number | null }>({
+function Content<T extends Identified>({
   model,
   title,
   name,
   listTestID,
   renderItem,
-}: {
-  model: BonusTotalsListModel<T>;
-  title: string;
-  name: string;
-  listTestID: string;
-  renderItem: ListRenderItem<T>;
-}) {
+}: TotalsListPageProps<T>) {
   const list = useStream(model.list.listState);
   const refreshing = useStream(model.refreshState);
   const nextLoading = useStream(model.list.nextPageLoadingState);
