@@ -1,13 +1,5 @@
 import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ListRenderItem, StyleSheet } from 'react-native';
 
 import { ActionProduct } from '../../../domain/action';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../size_config';
@@ -15,6 +7,7 @@ import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { LoaderWidget } from '../../widget/loader';
+import { PagedListView } from '../../widget/paged_list_view';
 import { ActionListScreenModel } from './model';
 import { ActionCard } from './widget/action_card';
 
@@ -31,8 +24,6 @@ export const _ActionListScreenWidgetState = memo(function ActionListScreenWidget
   model: ActionListScreenModel;
 }) {
   const state = useStream(model.listState);
-  const refreshing = useStream(model.refreshState);
-  const nextLoading = useStream(model.list.nextPageLoadingState);
   const open = useCallback((id: number | null) => model.tapCardAction.fire(id), [model]);
   const renderItem: ListRenderItem<ActionProduct> = useCallback(
     ({ item }) => <ActionCard action={item} onTap={open} />,
@@ -43,40 +34,21 @@ export const _ActionListScreenWidgetState = memo(function ActionListScreenWidget
   if (state.status === 'error')
     return <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />;
   return (
-    <FlatList
+    <PagedListView
+      source={model}
       testID="action-list"
       style={styles.page}
-      contentContainerStyle={[
-        {
-          paddingHorizontal: getProportionateScreenWidth(16),
-          paddingVertical: getProportionateScreenHeight(10),
-        },
-        state.data.length === 0 && styles.emptyContent,
-      ]}
+      contentContainerStyle={{
+        paddingHorizontal: getProportionateScreenWidth(16),
+        paddingVertical: getProportionateScreenHeight(10),
+      }}
       data={state.data}
-      keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
       renderItem={renderItem}
-      onScroll={(event) => model.scrollAction.fire(event.nativeEvent)}
-      scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
-      }
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
-        </View>
-      }
-      ListFooterComponent={
-        nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
-      }
+      emptyText={EMPTY_TEXT}
     />
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.mainText, fontSize: 16, textAlign: 'center' },
-  more: { paddingVertical: 8 },
 });

@@ -1,19 +1,12 @@
 import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ListRenderItem, StyleSheet } from 'react-native';
 
 import { Product } from '../../../domain/product';
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { LoaderWidget } from '../../widget/loader';
+import { PagedListView } from '../../widget/paged_list_view';
 import { ProductCard } from '../../widget/product_card_widget';
 import { ProductListScreenModel } from './model';
 
@@ -30,8 +23,6 @@ export const _ProductListScreenWidgetState = memo(function ProductListScreenWidg
   model: ProductListScreenModel;
 }) {
   const state = useStream(model.listState);
-  const refreshing = useStream(model.refreshState);
-  const nextLoading = useStream(model.list.nextPageLoadingState);
   const open = useCallback((id: number | null) => model.openProductAction.fire(id), [model]);
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => (
@@ -52,26 +43,14 @@ export const _ProductListScreenWidgetState = memo(function ProductListScreenWidg
   if (state.status === 'error')
     return <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />;
   return (
-    <FlatList
+    <PagedListView
+      source={model}
       testID="product-list"
       style={styles.page}
-      contentContainerStyle={[styles.content, state.data.length === 0 && styles.emptyContent]}
+      contentContainerStyle={styles.content}
       data={state.data}
-      keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
       renderItem={renderItem}
-      onScroll={(event) => model.scrollAction.fire(event.nativeEvent)}
-      scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
-      }
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
-        </View>
-      }
-      ListFooterComponent={
-        nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
-      }
+      emptyText={EMPTY_TEXT}
     />
   );
 });
@@ -79,8 +58,4 @@ export const _ProductListScreenWidgetState = memo(function ProductListScreenWidg
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingVertical: 16 },
-  emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.mainText, fontSize: 16, textAlign: 'center' },
-  more: { textAlign: 'center', color: colors.secondaryText, paddingVertical: 8 },
 });

@@ -1,0 +1,99 @@
+import { ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ListRenderItem,
+  RefreshControl,
+  StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  ViewStyle,
+} from 'react-native';
+import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+
+import { colors } from '../../theme';
+import { useStream } from '../core/hooks';
+import { ScrollMetrics } from '../core/paged_list_model';
+import { Action } from '../core/screen_model';
+
+/** What a screen model of a paged list gives its list view. */
+export interface PagedListSource {
+  readonly refreshState: BehaviorSubject<boolean>;
+  readonly refreshAction: Action;
+  readonly scrollAction: Action<ScrollMetrics>;
+  readonly list: { readonly nextPageLoadingState: BehaviorSubject<boolean> };
+}
+
+/**
+ * A list of pages: pulled down it reloads, scrolled to its end it asks for the next page, and a
+ * loader stands under it while that page loads. An empty list shows `emptyText` in its middle,
+ * or `empty` as given.
+ *
+ * Only the catalogue's two pages use it, and they come in one chunk in the browser. The other
+ * paged lists (search, help, sales, bonuses) draw their own: each is a chunk of its own, and a
+ * view shared by two chunks would go into the first load, which has no room left for it.
+ */
+export function PagedListView<T extends { id: number | null }>({
+  source,
+  data,
+  renderItem,
+  testID,
+  style,
+  contentContainerStyle,
+  emptyText,
+  empty,
+  header,
+  keyboardShouldPersistTaps,
+}: {
+  source: PagedListSource;
+  data: T[];
+  renderItem: ListRenderItem<T>;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  emptyText?: string;
+  empty?: ReactElement;
+  header?: ReactElement;
+  keyboardShouldPersistTaps?: 'handled';
+}) {
+  const refreshing = useStream(source.refreshState);
+  const nextLoading = useStream(source.list.nextPageLoadingState);
+  const centred = emptyText !== undefined && data.length === 0;
+  return (
+    <FlatList
+      testID={testID}
+      style={style}
+      contentContainerStyle={[contentContainerStyle, centred && styles.grow]}
+      data={data}
+      keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
+      renderItem={renderItem}
+      onScroll={(event) => source.scrollAction.fire(event.nativeEvent)}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => source.refreshAction.fire()} />
+      }
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        emptyText !== undefined ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{emptyText}</Text>
+          </View>
+        ) : (
+          empty
+        )
+      }
+      ListFooterComponent={
+        nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: colors.mainText, fontSize: 16, textAlign: 'center' },
+  more: { paddingVertical: 8 },
+});
