@@ -12,6 +12,7 @@ const bonus = () => import('./screen/bonus_screens');
 const orders = () => import('./screen/order_screens');
 const content = () => import('./screen/helper_list_screen/content_screens');
 const profile = () => import('./screen/profile_screen/profile_screens');
+const catalog = () => import('./screen/catalog_screen/catalog_screens');
 
 /**
  * In the browser only the splash is in the first bundle; every other screen is fetched the
@@ -54,11 +55,7 @@ export const screenRegistry: ScreenRegistry = {
   BonusPayoutElementScreen: lazyScreen(bonus, (m) => m.BonusPayoutElementScreenWidget, WHITE),
   BonusMotivationScreen: lazyScreen(content, (m) => m.BonusMotivationScreenWidget, WHITE),
   OrderScreen: lazyScreen(orders, (m) => m.OrderScreenWidget, WHITE),
-  CatalogScreen: lazyScreen(
-    () => import('./screen/catalog_screen'),
-    (m) => m.CatalogScreenWidget,
-    WHITE,
-  ),
+  CatalogScreen: lazyScreen(catalog, (m) => m.CatalogScreenWidget, WHITE),
   MessageScreen: lazyScreen(
     () => import('./screen/message_screen'),
     (m) => m.MessageScreenWidget,
@@ -75,11 +72,7 @@ export const screenRegistry: ScreenRegistry = {
     (m) => m.ActionScreenWidget,
     WHITE,
   ),
-  SearchScreen: lazyScreen(
-    () => import('./screen/search_screen'),
-    (m) => m.SearchScreenWidget,
-    WHITE,
-  ),
+  SearchScreen: lazyScreen(catalog, (m) => m.SearchScreenWidget, WHITE),
   ReceiptScanScreen: lazyScreen(scanners, (m) => m.BasketQrScanTicketWidget, WHITE),
   BasketCreateScreen: lazyScreen(
     () => import('./screen/basket_create_screen'),
