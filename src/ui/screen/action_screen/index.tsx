@@ -99,17 +99,7 @@ function ActionProducts({ model }: { model: ActionScreenModel }) {
   const nextLoading = useStream(model.list.nextPageLoadingState);
   const open = useCallback((id: number | null) => model.openProductAction.fire(id), [model]);
   const renderItem: ListRenderItem<Product> = useCallback(
-    ({ item }) => (
-      <ProductCard
-        id={item.id}
-        actionPrice={item.actionPrice}
-        file={item.file}
-        name={item.name}
-        brand={item.brand}
-        articul={item.articul}
-        onTap={open}
-      />
-    ),
+    ({ item }) => <ProductCard {...item} onTap={open} />,
     [open],
   );
   return (

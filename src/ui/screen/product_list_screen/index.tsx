@@ -25,17 +25,7 @@ export const _ProductListScreenWidgetState = memo(function ProductListScreenWidg
   const state = useStream(model.listState);
   const open = useCallback((id: number | null) => model.openProductAction.fire(id), [model]);
   const renderItem: ListRenderItem<Product> = useCallback(
-    ({ item }) => (
-      <ProductCard
-        id={item.id}
-        actionPrice={item.actionPrice}
-        file={item.file}
-        name={item.name}
-        brand={item.brand}
-        articul={item.articul}
-        onTap={open}
-      />
-    ),
+    ({ item }) => <ProductCard {...item} onTap={open} />,
     [open],
   );
 

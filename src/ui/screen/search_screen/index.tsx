@@ -105,17 +105,7 @@ function SearchResults({ model }: { model: SearchScreenModel }) {
   const nextLoading = useStream(model.list.nextPageLoadingState);
   const data = state.data ?? [];
   const renderItem: ListRenderItem<Product> = useCallback(
-    ({ item }) => (
-      <ProductCard
-        id={item.id}
-        actionPrice={item.actionPrice}
-        file={item.file}
-        name={item.name}
-        brand={item.brand}
-        articul={item.articul}
-        onTap={() => model.openProductAction.fire(item)}
-      />
-    ),
+    ({ item }) => <ProductCard {...item} onTap={() => model.openProductAction.fire(item)} />,
     [model],
   );
   return (
