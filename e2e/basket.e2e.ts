@@ -1,25 +1,16 @@
-import { Page } from 'playwright-core';
-
 import { TEST_USER } from '../fake-api/src/seeds';
 import { apiCall, signIn as apiSignIn } from '../fake-api/test/helpers';
 import { LaunchOptions } from './support/browser';
 import { qrVideo } from './support/camera';
 import { expect as expectPage } from './support/expect';
 import { Stand, setUpStand } from './support/stand';
+import { signIn } from './support/steps';
 
 jest.setTimeout(120_000);
 
 const KETTLE_CODE = 'qr-product-106-a';
 const VACUUM_CODE = 'qr-product-103-b';
 const RECEIPT = 't=20240115T1530&s=1500.00&fn=9287440300090728&i=4021&fp=2981623349&n=1';
-
-async function signIn(page: Page): Promise<void> {
-  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('phone-field').fill(TEST_USER.phone);
-  await page.getByTestId('password-field').fill(TEST_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expectPage(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
-}
 
 /** The test user's side of the fake API, as the app would call it. */
 async function userApi(stand: Stand) {

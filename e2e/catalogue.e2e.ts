@@ -1,21 +1,13 @@
 import { Page } from 'playwright-core';
 
-import { TEST_USER } from '../fake-api/src/seeds';
 import { apiCall, signIn as apiSignIn } from '../fake-api/test/helpers';
 import { LaunchOptions } from './support/browser';
 import { qrVideo } from './support/camera';
 import { expect as expectPage } from './support/expect';
 import { Stand, setUpStand } from './support/stand';
+import { signIn } from './support/steps';
 
 jest.setTimeout(120_000);
-
-async function signIn(page: Page): Promise<void> {
-  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('phone-field').fill(TEST_USER.phone);
-  await page.getByTestId('password-field').fill(TEST_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expectPage(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
-}
 
 const productPages = (stand: Stand) =>
   stand.api.control

@@ -1,8 +1,8 @@
 import { Page } from 'playwright-core';
 
-import { TEST_USER } from '../fake-api/src/seeds';
 import { expect as expectPage } from './support/expect';
 import { Stand, setUpStand } from './support/stand';
+import { signIn } from './support/steps';
 
 jest.setTimeout(120_000);
 
@@ -15,14 +15,6 @@ const sheet = (page: Page) => page.getByTestId('bonus-motivation-sheet');
 
 async function signInScreen(page: Page): Promise<void> {
   await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await signInScreen(page);
-  await page.getByTestId('phone-field').fill(TEST_USER.phone);
-  await page.getByTestId('password-field').fill(TEST_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expectPage(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
 }
 
 const helpPages = (stand: Stand) =>
@@ -164,7 +156,7 @@ test('a script, an event handler or a script link in the server’s HTML never r
 test('"Доп бонусы" lists the tasks; a task’s sheet shows its reward and description', async () => {
   const { page, shot } = await stand.open('extra bonuses');
   const title = (await traces(page)).title;
-  await signIn(page);
+  await signIn(page, { landing: 'home-screen' });
   await page.getByTestId('home-menu-3').click();
   await expectPage(taskList(page)).toBeVisible();
   await expectPage(taskList(page).getByText('Спеши получить')).toBeVisible({ timeout: 10_000 });
@@ -221,7 +213,7 @@ test('"Доп бонусы" lists the tasks; a task’s sheet shows its reward a
 
 test('signed in, the help list from the home menu offers "Написать в поддержку", which opens the support tab', async () => {
   const { page, shot } = await stand.open('help signed in');
-  await signIn(page);
+  await signIn(page, { landing: 'home-screen' });
   await page.getByTestId('home-menu-4').click();
   await expectPage(helpList(page)).toBeVisible();
   await expectPage(page.getByTestId('write-support')).toBeVisible({ timeout: 10_000 });

@@ -1,10 +1,10 @@
-import { Locator, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import { TEST_USER } from '../fake-api/src/seeds';
 import { apiCall, nodeFetch, signIn as apiSignIn } from '../fake-api/test/helpers';
 import { expect as expectPage } from './support/expect';
 import { Stand, setUpStand } from './support/stand';
+import { eventually, settled, signIn } from './support/steps';
 
 jest.setTimeout(120_000);
 
@@ -13,14 +13,6 @@ const VACUUM_CODE = 'qr-product-103-b';
 const RECEIPT = 't=20240115T1530&s=1500.00&fn=9287440300090728&i=4021&fp=2981623349&n=1';
 
 const stand = setUpStand();
-
-async function signIn(page: Page): Promise<void> {
-  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('phone-field').fill(TEST_USER.phone);
-  await page.getByTestId('password-field').fill(TEST_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expectPage(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
-}
 
 /** The test user's side of the fake API, as the app would call it. */
 async function userApi(api: Stand['api']) {
@@ -50,26 +42,6 @@ async function userApi(api: Stand['api']) {
       if (body.error !== null) throw new Error(`photo upload: ${JSON.stringify(body)}`);
     },
   };
-}
-
-/** Waits until `check` holds; the page's own assertions cover visibility and texts only. */
-async function eventually(describe: string, check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check().catch(() => false))) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${describe}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Waits until a view has stopped moving (a slide or a sheet rising), for a screenshot of it. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await eventually(`${locator} to stop moving`, async () => {
-    const box = JSON.stringify(await locator.boundingBox());
-    const still = box === last;
-    last = box;
-    return still;
-  });
 }
 
 /** "dd.MM.yyyy" of the UTC day of an ISO text: the day the server means. */

@@ -1,22 +1,14 @@
-import { Locator, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { cardNumber } from '../fake-api/src/seed_bonus';
-import { TEST_USER } from '../fake-api/src/seeds';
 import { apiCall, signIn as apiSignIn } from '../fake-api/test/helpers';
 import { expect as expectPage } from './support/expect';
 import { setUpStand, Stand } from './support/stand';
+import { settled, signIn } from './support/steps';
 
 jest.setTimeout(120_000);
 
 const CARD = cardNumber('427638005555444');
-
-async function signIn(page: Page): Promise<void> {
-  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('phone-field').fill(TEST_USER.phone);
-  await page.getByTestId('password-field').fill(TEST_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expectPage(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-}
 
 /** "Мои выплаты" from the home screen's menu, loaded. */
 async function openPayoutList(page: Page) {
@@ -40,25 +32,12 @@ function todayUtc(): string {
   return `${two(now.getUTCDate())}.${two(now.getUTCMonth() + 1)}.${now.getUTCFullYear()}`;
 }
 
-/** Waits until a view has stopped moving (a sheet rising), for a screenshot of it. */
-async function settled(locator: Locator): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let last = '';
-  for (;;) {
-    const box = JSON.stringify(await locator.boundingBox().catch(() => null));
-    if (box === last && box !== 'null') return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${locator} to stop moving`);
-    last = box;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 describe('the payout list', () => {
   const stand = setUpStand();
 
   test('a payout just requested is listed first with its status; its sheet shows the variant and the requisites', async () => {
     const { page, shot } = await stand.open('payout list new payout');
-    await signIn(page);
+    await signIn(page, { landing: 'home-screen' });
     const list = await openPayoutList(page);
     await shot('payout-list');
     stand.api.control.clearRequests();
@@ -108,7 +87,7 @@ describe('the payout list', () => {
     const { page, shot } = await stand.open('payout list comment');
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(request.url()));
-    await signIn(page);
+    await signIn(page, { landing: 'home-screen' });
     const list = await openPayoutList(page);
     await expectPage(list.getByTestId('payout-card')).toHaveCount(10);
 
@@ -156,7 +135,7 @@ describe('the payout list', () => {
     const { page, context, shot } = await stand.open('payout list unsafe comment');
     const opened: string[] = [];
     context.on('page', (other) => opened.push(other.url()));
-    await signIn(page);
+    await signIn(page, { landing: 'home-screen' });
     const list = await openPayoutList(page);
     await list.getByTestId('payout-card').nth(1).click();
     const sheet = page.getByTestId('payout-sheet');

@@ -6,19 +6,12 @@ import { BAD_AMOUNT } from '../fake-api/src/routes/bonus';
 import { apiCall, signIn as apiSignIn } from '../fake-api/test/helpers';
 import { expect as expectPage } from './support/expect';
 import { setUpStand, Stand } from './support/stand';
+import { signIn } from './support/steps';
 
 jest.setTimeout(120_000);
 
 const CARD = cardNumber('427638009876543');
 const MASKED_CARD = CARD.replace(/(\d{4})(?=\d)/g, '$1-');
-
-async function signIn(page: Page): Promise<void> {
-  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('phone-field').fill(TEST_USER.phone);
-  await page.getByTestId('password-field').fill(TEST_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expectPage(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
-}
 
 /** "Мои бонусы" from the home screen's menu, loaded. */
 async function openBonusList(page: Page) {
@@ -66,7 +59,7 @@ describe('a payout request from the bonus list', () => {
 
   test('a variant, an amount and a card number: the payout is held and the list reloads', async () => {
     const { page, shot } = await stand.open('payout request');
-    await signIn(page);
+    await signIn(page, { landing: 'home-screen' });
     const list = await openBonusList(page);
     await shot('bonus-list');
     const reservedBefore = await reserved(page);
@@ -117,7 +110,7 @@ describe('a payout request from the bonus list', () => {
 
   test('a refusal shows the server’s reason and keeps the form; the corrected request goes', async () => {
     const { page, shot } = await stand.open('payout refused');
-    await signIn(page);
+    await signIn(page, { landing: 'home-screen' });
     await openBonusList(page);
 
     // The server takes whole bonuses only; the form lets a fraction through to it.
@@ -142,7 +135,7 @@ describe('a payout request from the bonus list', () => {
 
   test('with nothing available the button tells so in a dialog and opens no sheet', async () => {
     const { page, shot } = await stand.open('payout nothing available');
-    await signIn(page);
+    await signIn(page, { landing: 'home-screen' });
     stand.api.control.forceNext('GET', '/bonus/total-bonuses/', {
       body: { result: { bonusBalance: 300, available: 0 }, error: null },
     });

@@ -1,23 +1,16 @@
-import { Locator, Page } from 'playwright-core';
+import { Locator } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import { SECOND_USER, TEST_USER } from '../fake-api/src/seeds';
 import { apiCall, signIn as apiSignIn } from '../fake-api/test/helpers';
 import { expect as expectPage } from './support/expect';
 import { setUpStand } from './support/stand';
+import { eventually, settled, signIn } from './support/steps';
 
 jest.setTimeout(180_000);
 
 const stand = setUpStand();
 const FIND = { timeout: 15_000 };
-
-async function signIn(page: Page, user: { phone: string; password: string }): Promise<void> {
-  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible(FIND);
-  await page.getByTestId('phone-field').fill(user.phone);
-  await page.getByTestId('password-field').fill(user.password);
-  await page.getByTestId('sign-in-button').click();
-  await expectPage(page.getByTestId('home-user-name')).toBeVisible(FIND);
-}
 
 /** What the server holds for a user, read as the app reads it. */
 async function serverSide(user: typeof TEST_USER | typeof SECOND_USER) {
@@ -29,25 +22,6 @@ async function serverSide(user: typeof TEST_USER | typeof SECOND_USER) {
     balance: await read('/user/bonus-balance/'),
     company: await read(`/user-company/${user.id}`),
   };
-}
-
-async function eventually(describe: string, check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check().catch(() => false))) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${describe}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Waits until a view has stopped moving (a sheet rising), for a screenshot of it. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await eventually(`${locator} to stop moving`, async () => {
-    const box = JSON.stringify(await locator.boundingBox());
-    const still = box === last;
-    last = box;
-    return still;
-  });
 }
 
 /** Waits until the element stands inside the 375-wide window: the page pager has moved to it. */
@@ -69,7 +43,7 @@ test('edit the profile, add a photo, choose a type, toggle a notification, sign 
   stand.api.control.reset('demo');
   const photo = await QRCode.toBuffer('profile photo', { width: 160, margin: 1 });
   const { page, shot } = await stand.open('profile');
-  await signIn(page, TEST_USER);
+  await signIn(page, { user: TEST_USER, landing: 'home-user-name', ...FIND });
 
   // The gear of the home screen opens the profile on the home tab.
   await page.getByTestId('home-settings').click();
@@ -175,7 +149,7 @@ test('edit the profile, add a photo, choose a type, toggle a notification, sign 
   // The next user: nothing of the first one anywhere.
   const next = await serverSide(SECOND_USER);
   expect(String(next.balance)).not.toBe(firstBalance);
-  await signIn(page, SECOND_USER);
+  await signIn(page, { user: SECOND_USER, landing: 'home-user-name', ...FIND });
   await containsText(home.getByTestId('home-user-name'), 'Анна');
   await expectPage(home.getByTestId('home-balance-value')).toHaveText(String(next.balance), FIND);
   await expectPage(home.getByTestId('home-avatar-photo')).toHaveCount(0);

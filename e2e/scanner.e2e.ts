@@ -1,11 +1,11 @@
 import { Page } from 'playwright-core';
 
 import { UNKNOWN_CODE } from '../fake-api/src/routes/basket';
-import { TEST_USER } from '../fake-api/src/seeds';
 import { LaunchOptions } from './support/browser';
 import { qrVideo } from './support/camera';
 import { expect as expectPage } from './support/expect';
 import { Stand, setUpStand } from './support/stand';
+import { signIn } from './support/steps';
 
 jest.setTimeout(90_000);
 
@@ -19,14 +19,6 @@ function standShowing(text: string): Stand {
     options.cameraVideo = await qrVideo(text);
   });
   return setUpStand(options);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('phone-field').fill(TEST_USER.phone);
-  await page.getByTestId('password-field').fill(TEST_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expectPage(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
 }
 
 const selected = (page: Page, testID: string) =>

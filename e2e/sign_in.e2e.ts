@@ -1,6 +1,7 @@
 import { expect as expectPage } from './support/expect';
 import { TEST_USER } from '../fake-api/src/seeds';
 import { setUpStand } from './support/stand';
+import { signIn } from './support/steps';
 
 jest.setTimeout(90_000);
 
@@ -58,11 +59,3 @@ test('a refresh refused by the server lands on the sign-in screen', async () => 
   await shot('sign-in');
   expect(await page.evaluate(() => window.localStorage.getItem('refreshToken'))).toBeNull();
 });
-
-async function signIn(page: import('playwright-core').Page): Promise<void> {
-  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('phone-field').fill(TEST_USER.phone);
-  await page.getByTestId('password-field').fill(TEST_USER.password);
-  await page.getByTestId('sign-in-button').click();
-  await expectPage(page.getByTestId('main-screen')).toBeVisible({ timeout: 10_000 });
-}
