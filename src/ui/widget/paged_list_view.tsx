@@ -30,9 +30,9 @@ export interface PagedListSource {
  * loader stands under it while that page loads. An empty list shows `emptyText` in its middle,
  * or `empty` as given.
  *
- * Only the catalogue's two pages use it, and they come in one chunk in the browser. The other
- * paged lists (search, help, sales, bonuses) draw their own: each is a chunk of its own, and a
- * view shared by two chunks would go into the first load, which has no room left for it.
+ * Only the catalogue's two pages and its search popup use it: they come in one chunk in the
+ * browser. The other paged lists (help, sales, bonuses) draw their own: each is in a chunk of its
+ * own, and a view shared by two chunks would go into the first load, which has no room for it.
  */
 export function PagedListView<T extends { id: number | null }>({
   source,

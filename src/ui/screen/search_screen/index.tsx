@@ -2,10 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   ListRenderItem,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -20,6 +18,7 @@ import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { MaterialIcon } from '../../widget/material_icon';
+import { PagedListView } from '../../widget/paged_list_view';
 import { ProductCard } from '../../widget/product_card_widget';
 import { SearchScreenModel } from './model';
 
@@ -101,35 +100,21 @@ function SearchField({ model }: { model: SearchScreenModel }) {
 
 function SearchResults({ model }: { model: SearchScreenModel }) {
   const state = useStream(model.productListState);
-  const refreshing = useStream(model.refreshState);
-  const nextLoading = useStream(model.list.nextPageLoadingState);
   const data = state.data ?? [];
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => <ProductCard {...item} onTap={() => model.openProductAction.fire(item)} />,
     [model],
   );
   return (
-    <FlatList
+    <PagedListView
+      source={model}
       testID="search-results"
       style={styles.fill}
-      contentContainerStyle={[styles.results, data.length === 0 && styles.emptyContent]}
+      contentContainerStyle={styles.results}
       data={data}
-      keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
       renderItem={renderItem}
-      onScroll={(event) => model.scrollAction.fire(event.nativeEvent)}
-      scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
-      }
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{NOTHING_FOUND}</Text>
-        </View>
-      }
-      ListFooterComponent={
-        nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
-      }
+      emptyText={NOTHING_FOUND}
     />
   );
 }
@@ -200,10 +185,6 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 16, color: colors.accentRed, textAlign: 'right' },
   body: { flex: 1, paddingHorizontal: 20 },
   results: { paddingVertical: 16 },
-  emptyContent: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.mainText, fontSize: 16, textAlign: 'center' },
-  more: { paddingVertical: 8 },
   historyHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
