@@ -4,8 +4,6 @@ import { BonusDocument } from '../../../domain/bonus_document';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { BonusTotalsListModel } from './totals_list_model';
 
-export { canAskForPayout } from './totals_list_model';
-
 type Bonuses = Pick<BonusService, 'bonusTotal' | 'getBonusDocumentList'>;
 
 /** "Мои бонусы": the totals and the history of bonus documents, page by page. */

@@ -79,10 +79,6 @@ export class PayoutRequestForm {
     return field;
   }
 
-  hasField(name: string): boolean {
-    return this.schemeFields.has(name);
-  }
-
   /** Empties a scheme field, if there is one of that name, and drops its stale error. */
   clear(name: string): void {
     const field = this.schemeFields.get(name);
