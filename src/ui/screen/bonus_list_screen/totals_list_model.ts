@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { BonusService } from '../../../application/bonus_service';
+import { LatestLoad } from '../../../application/latest_load';
 import { TotalBonus } from '../../../domain/bonus';
 import {
   AlertNoAvailableBonusDialogRoute,
@@ -45,7 +46,7 @@ export abstract class BonusTotalsListModel<
   protected readonly bonusService: B;
   private readonly root: () => AppNavigator;
   /** Only the load started last may set the screen's state. */
-  private loads = 0;
+  private readonly latest = new LatestLoad();
   /** A second tap while a sheet's code is still on its way must not stack a second sheet. */
   protected sheetOpen = false;
 
@@ -85,15 +86,17 @@ export abstract class BonusTotalsListModel<
 
   /** The totals and a page side by side; `page` is the paged list's reload or retry. */
   async _onLoad(page: () => Promise<void>): Promise<void> {
-    this.loads += 1;
-    const mine = this.loads;
     this.screenState.loading();
-    const [totalError] = await Promise.all([this._getBonusTotal(), page()]);
-    if (this.isDisposed || mine !== this.loads) return;
-    const listState = this.list.listState.value;
-    if (totalError !== null) this.screenState.error(totalError);
-    else if (listState.status === 'error') this.screenState.error(listState.error);
-    else this.screenState.content(true);
+    await this.latest.run(
+      () => Promise.all([this._getBonusTotal(), page()]),
+      ([totalError]) => {
+        if (this.isDisposed) return;
+        const listState = this.list.listState.value;
+        if (totalError !== null) this.screenState.error(totalError);
+        else if (listState.status === 'error') this.screenState.error(listState.error);
+        else this.screenState.content(true);
+      },
+    );
   }
 
   /** The failure, or none once the totals are shown. */
