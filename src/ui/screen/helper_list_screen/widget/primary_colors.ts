@@ -1,5 +1,5 @@
 /** The primary colours of the Material palette at their shade 500. */
-export const PRIMARY_COLORS = [
+const PRIMARY_COLORS = [
   '#F44336', // red
   '#E91E63', // pink
   '#9C27B0', // purple

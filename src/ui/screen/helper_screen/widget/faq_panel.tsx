@@ -8,7 +8,7 @@ import { MaterialIcon } from '../../../widget/material_icon';
 const ANSWER_FONT_SIZE = 14;
 
 /** Paragraphs of an answer: darker and smaller than the article's own text. */
-export const answerStyle = {
+const answerStyle = {
   p: {
     color: colors.darkText,
     fontSize: ANSWER_FONT_SIZE,
