@@ -9,6 +9,7 @@ import { useRouteParams } from '../../navigation/route_params';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { HeadingWidget } from '../../widget/heading';
 import { HtmlView } from '../../widget/html_view';
+import { HELP_TITLE } from '../helper_list_screen';
 import { ContentPageFrame } from '../helper_list_screen/widget/content_page';
 import { DividerWidget } from '../helper_list_screen/widget/divider';
 import { TitleAppBarWidget } from '../../widget/title_app_bar';
@@ -37,7 +38,7 @@ export const _HelperScreenWidgetState = memo(function HelperScreenWidgetState({
     <ContentPageFrame
       testID="helper-screen"
       // The list's title: the article's own title is the first line of the page.
-      bar={<TitleAppBarWidget title="В помощь продавцу" onBack={onBack} />}
+      bar={<TitleAppBarWidget title={HELP_TITLE} onBack={onBack} />}
       state={state}
       onRetry={() => model.reloadAction.fire()}
     >
