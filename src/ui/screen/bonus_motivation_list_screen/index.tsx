@@ -1,15 +1,12 @@
-import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
-import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { HeadingWidget } from '../../widget/heading';
-import { LoaderWidget } from '../../widget/loader';
 import { ContentIntroWidget } from '../helper_list_screen/widget/content_intro';
+import { ContentPageFrame } from '../helper_list_screen/widget/content_page';
 import { DividerWidget } from '../helper_list_screen/widget/divider';
 import { LinkRowWidget } from '../helper_list_screen/widget/link_row';
 import { randomPrimaryColor } from '../helper_list_screen/widget/primary_colors';
@@ -34,17 +31,14 @@ export const _BonusMotivationListScreenWidgetState = memo(
   }) {
     const state = useStream(model.screenState);
     return (
-      <SafeAreaView style={styles.page} edges={['top']} testID="bonus-motivation-list-screen">
-        <StatusBar style="dark" />
-        <TitleAppBarWidget title="Дополнительные бонусы" onBack={onBack} />
-        {state.status === 'loading' ? (
-          <LoaderWidget />
-        ) : state.status === 'error' ? (
-          <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
-        ) : (
-          <Tasks model={model} />
-        )}
-      </SafeAreaView>
+      <ContentPageFrame
+        testID="bonus-motivation-list-screen"
+        bar={<TitleAppBarWidget title="Дополнительные бонусы" onBack={onBack} />}
+        state={state}
+        onRetry={() => model.reloadAction.fire()}
+      >
+        {() => <Tasks model={model} />}
+      </ContentPageFrame>
     );
   },
 );
