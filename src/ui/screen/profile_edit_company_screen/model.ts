@@ -31,6 +31,20 @@ function typed(controller: TextController): string | null {
 }
 
 /**
+ * The type a work-data record names, found the same way on the profile and on this sheet: none
+ * for a record without a type or with one the list does not hold; undefined while the list is
+ * not loaded yet, so that the type shown before stays.
+ */
+export function companyTypeOf(
+  typeId: number | null,
+  types: readonly UserCompanyType[],
+): UserCompanyType | null | undefined {
+  if (typeId === null) return null;
+  if (types.length === 0) return undefined;
+  return types.find((type) => type.id === typeId) ?? null;
+}
+
+/**
  * The work-data sheet. It loads nothing: the profile screen has loaded the work data, the
  * company types and the motivation before it can be opened. A failed save says why and keeps
  * what the user typed and chose.
@@ -78,11 +92,8 @@ export class ProfileEditCompanyScreenModel extends ScreenModel {
       this.nameText.text = company.name ?? '';
       this.addressText.text = company.address ?? '';
       this.taxNumberText.text = company.taxNumber ?? '';
-      const typeId = company.companyTypeId;
-      const types = this.users.companyTypeListStream.value;
-      if (typeId === null) this.selectedCompanyType.next(null);
-      else if (types.length > 0)
-        this.selectedCompanyType.next(types.find((type) => type.id === typeId) ?? null);
+      const type = companyTypeOf(company.companyTypeId, this.users.companyTypeListStream.value);
+      if (type !== undefined) this.selectedCompanyType.next(type);
     }
     this.sheetState.content(false);
   }

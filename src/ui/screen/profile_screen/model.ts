@@ -17,6 +17,7 @@ import { SignInScreenRoute } from '../../../routes/root_routes';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
+import { companyTypeOf } from '../profile_edit_company_screen/model';
 
 export const AVATAR_SIZE = 160;
 export const PANEL_RADIUS = 16;
@@ -133,14 +134,8 @@ export class ProfileScreenModel extends ScreenModel {
   _onUserCompany(company: UserCompany | null): void {
     if (company === null) return;
     this.userCompanyState.next(company);
-    const typeId = company.companyTypeId;
-    if (typeId === null) {
-      this.companyTypeState.next(null);
-      return;
-    }
-    const types = this.users.companyTypeListStream.value;
-    if (types.length === 0) return;
-    this.companyTypeState.next(types.find((type) => type.id === typeId) ?? null);
+    const type = companyTypeOf(company.companyTypeId, this.users.companyTypeListStream.value);
+    if (type !== undefined) this.companyTypeState.next(type);
   }
 
   /** Outer scroll offset and its maximum, in logical pixels. */
