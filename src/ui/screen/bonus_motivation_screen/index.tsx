@@ -40,7 +40,7 @@ export const _BonusMotivationScreenWidgetState = memo(function BonusMotivationSc
       <View style={styles.topBar} />
       {state.status === 'loading' ? (
         <LoaderWidget />
-      ) : state.status === 'content' && state.data ? (
+      ) : state.status === 'content' ? (
         <Task task={state.data} />
       ) : (
         <View style={styles.page} />

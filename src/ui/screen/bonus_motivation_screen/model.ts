@@ -3,7 +3,7 @@ import { EntityStream, ScreenModel } from '../../core/screen_model';
 
 /** An extra-bonus task's sheet: the task comes with the route, so nothing is requested. */
 export class BonusMotivationScreenModel extends ScreenModel {
-  readonly sheetState = EntityStream.loading<BonusMotivation | null>();
+  readonly sheetState = EntityStream.loading<BonusMotivation>();
 
   constructor(readonly motivation: BonusMotivation) {
     super();
