@@ -1,16 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ActionProduct } from '../../../../domain/action';
+import { actionColor } from '../../../widget/action_look';
 import { ActionCard } from './action_card';
-
-/** A promotion without a readable colour keeps the light green the records default to. */
-const FALLBACK_COLOR = '#EDF8EF';
-
-/** "0xFF" + the promotion's six hex digits: an RGB colour drawn fully opaque. */
-export function cardColor(action: ActionProduct): string {
-  const hex = action.color?.color ?? '';
-  return /^[0-9a-f]{6}$/i.test(hex) ? `#${hex.toUpperCase()}` : FALLBACK_COLOR;
-}
 
 export interface ActionBanerSliderWidgetProps {
   actions: readonly ActionProduct[];
@@ -30,7 +22,7 @@ export function ActionBanerSliderWidget({ actions, onTap }: ActionBanerSliderWid
         <ActionCard
           key={`${action.id ?? 'none'}-${index}`}
           title={action.title}
-          color={cardColor(action)}
+          color={actionColor(action)}
           // A promotion without an id has no sheet to open.
           onTap={() => {
             if (action.id !== null) onTap(action.id);
