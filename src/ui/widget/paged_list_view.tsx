@@ -1,4 +1,3 @@
-import { ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -27,8 +26,7 @@ export interface PagedListSource {
 
 /**
  * A list of pages: pulled down it reloads, scrolled to its end it asks for the next page, and a
- * loader stands under it while that page loads. An empty list shows `emptyText` in its middle,
- * or `empty` as given.
+ * loader stands under it while that page loads. An empty list shows `emptyText` in its middle.
  *
  * Only the catalogue's two pages and its search popup use it: they come in one chunk in the
  * browser. The other paged lists (help, sales, bonuses) draw their own: each is in a chunk of its
@@ -42,8 +40,6 @@ export function PagedListView<T extends { id: number | null }>({
   style,
   contentContainerStyle,
   emptyText,
-  empty,
-  header,
   keyboardShouldPersistTaps,
 }: {
   source: PagedListSource;
@@ -52,14 +48,12 @@ export function PagedListView<T extends { id: number | null }>({
   testID: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  emptyText?: string;
-  empty?: ReactElement;
-  header?: ReactElement;
+  emptyText: string;
   keyboardShouldPersistTaps?: 'handled';
 }) {
   const refreshing = useStream(source.refreshState);
   const nextLoading = useStream(source.list.nextPageLoadingState);
-  const centred = emptyText !== undefined && data.length === 0;
+  const centred = data.length === 0;
   return (
     <FlatList
       testID={testID}
@@ -74,15 +68,10 @@ export function PagedListView<T extends { id: number | null }>({
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={() => source.refreshAction.fire()} />
       }
-      ListHeaderComponent={header}
       ListEmptyComponent={
-        emptyText !== undefined ? (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{emptyText}</Text>
-          </View>
-        ) : (
-          empty
-        )
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{emptyText}</Text>
+        </View>
       }
       ListFooterComponent={
         nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
