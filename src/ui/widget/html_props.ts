@@ -1,11 +1,9 @@
-import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
 export interface HtmlViewProps {
   /** Markup as the server sends it. */
   html: string;
   /** Per-tag text styles; the app's paragraph style when not given. */
   tagsStyles?: MixedStyleRecord;
-  /** The style every element inherits from. */
-  baseStyle?: MixedStyleDeclaration;
   testID?: string;
 }

@@ -1,21 +1,17 @@
 import { useMemo } from 'react';
 import { Linking, Platform, useWindowDimensions, View } from 'react-native';
-import RenderHTML, {
-  defaultSystemFonts,
-  MixedStyleDeclaration,
-  RenderersProps,
-} from 'react-native-render-html';
+import RenderHTML, { defaultSystemFonts, RenderersProps } from 'react-native-render-html';
 
 import { styleHtml } from '../../constant';
 import type { HtmlViewProps } from './html_props';
 
 /** Only addresses for the system browser leave the app; anything else (javascript:, intent:,
  * file:, tel:...) is a tap that does nothing. */
-export function isWebAddress(href: string): boolean {
+function isWebAddress(href: string): boolean {
   return /^https?:/i.test(href.trim());
 }
 
-export function openWebAddress(href: string): void {
+function openWebAddress(href: string): void {
   if (!isWebAddress(href)) return;
   Linking.openURL(href.trim()).catch(() => undefined);
 }
@@ -47,10 +43,10 @@ const engineDefaults = {
   },
 };
 
-const defaultBaseStyle: MixedStyleDeclaration = { fontSize: 14 };
+const baseStyle = { fontSize: 14 };
 
 /** Server HTML drawn with native text and views: no web view, so nothing in it ever runs. */
-export function HtmlRenderer({ html, tagsStyles = styleHtml, baseStyle, testID }: HtmlViewProps) {
+export function HtmlRenderer({ html, tagsStyles = styleHtml, testID }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   return (
@@ -60,12 +56,10 @@ export function HtmlRenderer({ html, tagsStyles = styleHtml, baseStyle, testID }
         source={source}
         contentWidth={width}
         tagsStyles={tagsStyles}
-        baseStyle={baseStyle ?? defaultBaseStyle}
+        baseStyle={baseStyle}
         ignoredDomTags={ignoredDomTags}
         renderersProps={renderersProps}
       />
     </View>
   );
 }
-
-export default HtmlRenderer;
