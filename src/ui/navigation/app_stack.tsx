@@ -6,7 +6,7 @@ import type { RouteKind, SheetOptions } from '../../routes/page_route';
 import { AppNavigator, KIND_PARAM, SHEET_PARAM } from './app_navigator';
 import { OverlayFrame } from './overlay_frame_loader';
 import { ScreenRegistry, useScreenRegistry } from './screen_registry';
-import { optionsFor } from './stack_options';
+import { optionsFor, windowCard } from './stack_options';
 import { useAppNavigator } from './use_navigator';
 
 const Stack = createStackNavigator();
@@ -47,7 +47,7 @@ function framedScreens(registry: ScreenRegistry): StackScreen[] {
 
 // No overlay either: a card dims what lies beneath it, here the page's own splash.
 const transparentCard = {
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: [windowCard, { backgroundColor: 'transparent' }],
   cardOverlayEnabled: false,
 };
 

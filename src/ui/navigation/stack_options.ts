@@ -10,10 +10,18 @@ import { FADE_PARAM, KIND_PARAM } from './app_navigator';
 // its own, so `animation: 'default'` only switches them on.
 const animated = { animation: 'default' } as const;
 
+/**
+ * Every card is held to the window. In a browser a stack that fills the whole page would otherwise
+ * let its top card grow with its content so that the document scrolls; the page's body never
+ * scrolls, so a tall page were only cut off and its own lists would never get the scroll.
+ */
+export const windowCard = { flex: 1, overflow: 'hidden' } as const;
+
 /** Pages slide in from the right with an edge swipe back, on every platform. */
 export const pageOptions: StackNavigationOptions = {
   ...animated,
   headerShown: false,
+  cardStyle: windowCard,
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
@@ -29,6 +37,7 @@ export function fadeOptions(durationMs: number): StackNavigationOptions {
   return {
     ...animated,
     headerShown: false,
+    cardStyle: windowCard,
     gestureEnabled: false,
     cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
     transitionSpec: { open: spec, close: spec },
@@ -59,7 +68,7 @@ const sheetOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   gestureEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: [windowCard, { backgroundColor: 'transparent' }],
   cardOverlayEnabled: true,
   cardStyleInterpolator: ({ current, layouts }) => ({
     cardStyle: {
@@ -84,7 +93,7 @@ const dialogOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   gestureEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: [windowCard, { backgroundColor: 'transparent' }],
   cardOverlayEnabled: true,
   cardStyleInterpolator: ({ current }) => ({
     cardStyle: { opacity: current.progress },
@@ -97,6 +106,7 @@ const popupOptions: StackNavigationOptions = {
   ...animated,
   headerShown: false,
   presentation: 'modal',
+  cardStyle: windowCard,
   gestureEnabled: false,
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
 };

@@ -40,14 +40,5 @@ export function ContentPageFrame<T>({
 }
 
 const styles = StyleSheet.create({
-  // Before sign-in the screen sits on the root stack, which in a browser lets a tall page grow
-  // and scroll the document instead of its list: pinned to the card, the list keeps the scroll.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.listBackground,
-  },
+  screen: { flex: 1, backgroundColor: colors.listBackground },
 });
