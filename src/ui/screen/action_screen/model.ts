@@ -11,14 +11,6 @@ import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
-
-const outcomeOf = <T>(promise: Promise<T>): Promise<Outcome<T>> =>
-  promise.then(
-    (value): Outcome<T> => ({ ok: true, value }),
-    (error: unknown): Outcome<T> => ({ ok: false, error }),
-  );
-
 /**
  * The promotion sheet: the promotion the tab bus names and its products, page by page. A failed
  * product page is told in a snack bar and leaves the products shown; only the promotion itself
@@ -81,13 +73,13 @@ export class ActionScreenModel extends ScreenModel {
     if (id === null) return;
     await this.load.run(
       () =>
-        Promise.all([outcomeOf(this.actions.getAction(id)), this.list.reload()]).then(
+        Promise.allSettled([this.actions.getAction(id), this.list.reload()]).then(
           ([action]) => action,
         ),
       (action) => {
         if (this.isDisposed) return;
-        if (action.ok) this.actionState.content(action.value);
-        else this.actionState.error(action.error);
+        if (action.status === 'fulfilled') this.actionState.content(action.value);
+        else this.actionState.error(action.reason);
       },
     );
   }
