@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { Observable, skip } from 'rxjs';
@@ -10,10 +10,10 @@ import { signedInClient } from '../../../test/support/fake_api_client';
 import { UserCompany } from '../../domain/user_company';
 import { UserProfile } from '../../domain/user_profile';
 import { UserTeam } from '../../domain/user_team';
-import { FileFormReader } from '../../infrastructure/platform/file_form';
 import { UserMotivationRepository } from '../../infrastructure/repository/user_motivation_repository';
 import { UserRepository } from '../../infrastructure/repository/user_repository';
 import { UserService } from '../user_service';
+import { nodeFileForm } from '../../../test/support/node_file_form';
 
 const ME = TEST_USER.id;
 const SLOW_MS = 300;
@@ -24,18 +24,6 @@ async function until(check: () => boolean): Promise<void> {
   const deadline = Date.now() + HELD_MS;
   while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
 }
-
-/** Reads from this machine's disk, as the phones read from theirs. */
-const nodeFileForm: FileFormReader = async (filePath, part) => {
-  const bytes = await readFile(filePath);
-  const form = new FormData();
-  form.append(
-    part.field,
-    new Blob([new Uint8Array(bytes)], { type: part.contentType }),
-    part.fileName,
-  );
-  return form;
-};
 
 let api: RunningFakeApi;
 let users: UserService;

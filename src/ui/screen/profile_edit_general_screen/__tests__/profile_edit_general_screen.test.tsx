@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,30 +10,18 @@ import { RunningFakeApi, startFakeApi } from '../../../../../fake-api/src/server
 import { signedInClient } from '../../../../../test/support/fake_api_client';
 import { FakeImagePicker } from '../../../../../test/support/fake_image_picker';
 import { UserService } from '../../../../application/user_service';
-import { FileFormReader } from '../../../../infrastructure/platform/file_form';
 import { UserMotivationRepository } from '../../../../infrastructure/repository/user_motivation_repository';
 import { UserRepository } from '../../../../infrastructure/repository/user_repository';
 import { SizeConfig } from '../../../../size_config';
 import { snackBar } from '../../../navigation/snack_bar';
 import { _ProfileEditGeneralScreenWidgetState } from '..';
 import { ProfileEditGeneralScreenModel } from '../model';
+import { nodeFileForm } from '../../../../../test/support/node_file_form';
 
 // Dmitry of the demo seed: no e-mail, no photo, no moderation record of his personal data yet.
 const ME = THIRD_USER.id;
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
-
-/** Reads from this machine's disk, as the phones read from theirs. */
-const nodeFileForm: FileFormReader = async (filePath, part) => {
-  const bytes = await readFile(filePath);
-  const form = new FormData();
-  form.append(
-    part.field,
-    new Blob([new Uint8Array(bytes)], { type: part.contentType }),
-    part.fileName,
-  );
-  return form;
-};
 
 let api: RunningFakeApi;
 let users: UserService;
