@@ -54,6 +54,44 @@ describe('a scanned product in the basket tab', () => {
   });
 });
 
+describe('a basket item opened while the scanned product is shown', () => {
+  const options: LaunchOptions = {};
+  beforeAll(async () => {
+    options.cameraVideo = await qrVideo(KETTLE_CODE);
+  });
+  const stand = setUpStand(options);
+
+  test('its sheet offers the scan, not the scanned product; the scan then adds the right one', async () => {
+    const api = await userApi(stand);
+    await api.addProduct(VACUUM_CODE);
+    const [vacuum] = await api.currentItems();
+
+    const { page, shot } = await stand.open('basket other product');
+    await signIn(page);
+    await page.getByTestId('tab-scan').click();
+    const sheet = page.getByTestId('product-sheet');
+    await expectPage(sheet.getByText('Чайник электрический')).toBeVisible({ timeout: 20_000 });
+    await expectPage(sheet.getByText('Добавить в корзину')).toBeVisible();
+
+    // The kettle's sheet is left open; "корзина", and the vacuum cleaner there.
+    await page.getByTestId('tab-basket').click();
+    const basket = page.getByTestId('basket-screen');
+    await basket.getByTestId(`basket-item-${vacuum.id}`).getByTestId('product-card-103').click();
+    await expectPage(sheet.getByText('Пылесос беспроводной')).toBeVisible({ timeout: 10_000 });
+    await expectPage(sheet.getByText('Сканировать QR-код')).toBeVisible();
+    await expectPage(sheet.getByText('Добавить в корзину')).toBeHidden();
+    await shot('other-product-offers-scan');
+
+    // Its button opens the scanner; the code in view is the kettle's again, and the kettle is added.
+    await sheet.getByTestId('product-sheet-button').click();
+    await expectPage(sheet.getByText('Чайник электрический')).toBeVisible({ timeout: 20_000 });
+    await sheet.getByText('Добавить в корзину').click();
+    await expectPage(sheet).toBeHidden({ timeout: 10_000 });
+    const products = (await api.currentItems()).map((item) => item.productId);
+    expect(products.sort()).toEqual([103, 106]);
+  });
+});
+
 describe('the receipt and the sale', () => {
   const options: LaunchOptions = {};
   beforeAll(async () => {

@@ -9,13 +9,22 @@ import { ProductRepository } from '../infrastructure/repository/product_reposito
 import { ProductListResult } from '../infrastructure/response/product_list_response';
 import { UserScoped } from './latest_load';
 
+/** The last resolved scan: the hash the basket takes, and the product it was scanned for. */
+export interface KeptHash {
+  readonly hash: string;
+  readonly productId: number;
+}
+
 /**
  * The catalogue's service: product pages, the scanned-code check with its kept hash, the
  * catalogue's search query and the search history on the device.
  */
 export class ProductService implements UserScoped {
-  /** The hash of the last resolved scan; while it holds one, the product sheet can add to the basket. */
-  readonly hashStream = new BehaviorSubject<string | null>(null);
+  /**
+   * The last resolved scan. Only the sheet of the product it was scanned for can add it to the
+   * basket: a hash posted from another product's sheet would put the wrong product in.
+   */
+  readonly hashStream = new BehaviorSubject<KeptHash | null>(null);
   readonly queryStream = new BehaviorSubject<string | null>(null);
 
   constructor(
@@ -40,16 +49,24 @@ export class ProductService implements UserScoped {
   }
 
   /**
-   * Resolves a scanned code to its product. The answer's hash is kept whatever it is, even when
-   * the answer names no product.
+   * Resolves a scanned code to its product. Any answer replaces the kept hash; a hash whose
+   * answer names no product belongs to no sheet, so nothing is kept then.
    */
   async checkBasketItemByHash(code: string): Promise<number> {
-    const result = await this.basketRepository.checkBasketItem(code).catch(rethrowAsText);
-    this.hashStream.next(result.hash);
-    if (result.productId === null) {
+    const { hash, productId } = await this.basketRepository
+      .checkBasketItem(code)
+      .catch(rethrowAsText);
+    this.hashStream.next(hash !== null && productId !== null ? { hash, productId } : null);
+    if (productId === null) {
       throw new Failure('Товар по этому QR-коду не найден', 'parse');
     }
-    return result.productId;
+    return productId;
+  }
+
+  /** The kept hash when it was scanned for this product; none for any other. */
+  hashFor(productId: number | null): string | null {
+    const kept = this.hashStream.value;
+    return kept !== null && kept.productId === productId ? kept.hash : null;
   }
 
   changeQuery(query: string | null): void {

@@ -6,7 +6,7 @@ import { PreferenceRepository } from '../../infrastructure/repository/preference
 import { ProductRepository } from '../../infrastructure/repository/product_repository';
 import { ServerError } from '../../infrastructure/response/envelope';
 import { ProductListResult } from '../../infrastructure/response/product_list_response';
-import { ProductService } from '../product_service';
+import { KeptHash, ProductService } from '../product_service';
 
 function productRepository(calls: unknown[][]): ProductRepository {
   return {
@@ -84,40 +84,57 @@ describe('search history', () => {
   });
 });
 
-describe('checkBasketItemByHash keeps the hash of the answer', () => {
-  test.each<[string, () => Promise<ChekBasketItemResult>, number | null, string | null]>([
-    ['a product and a hash', async () => new ChekBasketItemResult(5, 'H'), 5, 'H'],
+describe('checkBasketItemByHash keeps the hash of the answer for its product', () => {
+  const OLD = { hash: 'OLD', productId: 9 };
+  test.each<[string, () => Promise<ChekBasketItemResult>, number | null, KeptHash | null]>([
+    [
+      'a product and a hash',
+      async () => new ChekBasketItemResult(5, 'H'),
+      5,
+      { hash: 'H', productId: 5 },
+    ],
     [
       'a product without a hash drops the kept one',
       async () => new ChekBasketItemResult(5, null),
       5,
       null,
     ],
+    // Kept, it would be offered on the next sheet opened, whatever product that sheet shows.
     [
-      'a hash without a product fails but is kept',
+      'a hash without a product fails and is not kept; the earlier one goes too',
       async () => new ChekBasketItemResult(null, 'H'),
       null,
-      'H',
+      null,
     ],
   ])('%s', async (_name, answer, productId, kept) => {
     const { products } = await service(answer);
-    products.hashStream.next('OLD');
+    products.hashStream.next(OLD);
     const call = products.checkBasketItemByHash('qr text');
     if (productId === null) await expect(call).rejects.toBeInstanceOf(Failure);
     else await expect(call).resolves.toBe(productId);
-    expect(products.hashStream.value).toBe(kept);
+    expect(products.hashStream.value).toEqual(kept);
+  });
+
+  test('the kept hash is offered for the scanned product only', async () => {
+    const { products } = await service(async () => new ChekBasketItemResult(5, 'H'));
+    await products.checkBasketItemByHash('qr text');
+    expect([products.hashFor(5), products.hashFor(6), products.hashFor(null)]).toEqual([
+      'H',
+      null,
+      null,
+    ]);
   });
 
   test('a refused code fails with exactly the server text and keeps the old hash', async () => {
     const { products } = await service(async () => {
       throw new ServerError('QR-код не найден');
     });
-    products.hashStream.next('OLD');
+    products.hashStream.next(OLD);
     await expect(products.checkBasketItemByHash('qr text')).rejects.toMatchObject({
       name: 'Failure',
       message: 'QR-код не найден',
     });
-    expect(products.hashStream.value).toBe('OLD');
+    expect(products.hashStream.value).toEqual(OLD);
   });
 
   test('closeHash drops the kept hash', async () => {
@@ -125,6 +142,7 @@ describe('checkBasketItemByHash keeps the hash of the answer', () => {
     await products.checkBasketItemByHash('qr text');
     products.closeHash();
     expect(products.hashStream.value).toBeNull();
+    expect(products.hashFor(1)).toBeNull();
   });
 });
 

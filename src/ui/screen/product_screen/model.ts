@@ -32,6 +32,7 @@ export class ProductScreenModel extends ScreenModel {
   productId: number | null = null;
   readonly productState = EntityStream.loading<Product>();
   readonly actionsState = new BehaviorSubject<ProductActions[]>([]);
+  /** The kept hash when it was scanned for the product shown; the button offers the basket then. */
   readonly hashState = new BehaviorSubject<string | null>(null);
   readonly busyState = new BehaviorSubject<boolean>(false);
 
@@ -62,7 +63,7 @@ export class ProductScreenModel extends ScreenModel {
     this.subscribe(this.closeAction, () => this._onCloseProductScreen());
     this.subscribe(this.expansionAction, (index) => this._onExpansion(index));
     this.subscribe(this.addBasketItemAction, () => this._onTapAddBasketItem());
-    this.subscribe(this.products.hashStream, (hash) => this.hashState.next(hash));
+    this.subscribe(this.products.hashStream, () => this._onChangeHash());
     this.subscribe(this.reloadAction, () => this._onReload());
   }
 
@@ -70,8 +71,13 @@ export class ProductScreenModel extends ScreenModel {
     // None is the holder clearing the id after a sheet closed.
     if (id === null) return;
     this.productId = id;
+    this._onChangeHash();
     this.productState.loading();
     void this._getProduct();
+  }
+
+  _onChangeHash(): void {
+    this.hashState.next(this.products.hashFor(this.productId));
   }
 
   async _getProduct(): Promise<void> {
@@ -114,7 +120,7 @@ export class ProductScreenModel extends ScreenModel {
     // A second tap while the post runs would add the item twice.
     if (this.busyState.value) return;
     this.busyState.next(true);
-    const hash = this.products.hashStream.value;
+    const hash = this.products.hashFor(this.productId);
     if (hash === null) {
       this.bus.closeProductPopup();
       this.busyState.next(false);

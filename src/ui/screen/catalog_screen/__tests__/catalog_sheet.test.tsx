@@ -2,6 +2,7 @@ import { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { newRootRef, TestApp } from '../../../../../test/support/navigation';
+import { placeholderScreen } from '../../../../../test/support/placeholder_screen';
 import { entry, product } from '../../../../../test/support/products';
 import { deferred } from '../../../../../test/support/screen_fakes';
 import { clearDeviceStores } from '../../../../../test/support/stores';
@@ -10,6 +11,9 @@ import { ProductService } from '../../../../application/product_service';
 import { ScreenTabNavigationService } from '../../../../application/screen_tab_navigation_service';
 import { getIt } from '../../../../di/get_it';
 import { initDi } from '../../../../di/init_di';
+import { Failure } from '../../../../domain/failure';
+import { ChekBasketItemResult } from '../../../../domain/product';
+import { BasketRepository } from '../../../../infrastructure/repository/basket_repository';
 import { ProductListResult } from '../../../../infrastructure/response/product_list_response';
 import { SizeConfig } from '../../../../size_config';
 import { snackBarMessages } from '../../../navigation/snack_bar';
@@ -32,6 +36,7 @@ beforeAll(async () => {
 const bus = () => getIt.get(ScreenTabNavigationService);
 const products = () => getIt.get(ProductService);
 let createBasketItem: jest.SpyInstance;
+let checkBasketItem: jest.SpyInstance;
 let snacks: string[];
 let listening: { unsubscribe(): void };
 
@@ -45,6 +50,7 @@ beforeEach(() => {
     .mockImplementation(async (id) => PRODUCTS.find((row) => row.id === id)!);
   createBasketItem = jest.spyOn(getIt.get(BasketService), 'createBasketItem');
   createBasketItem.mockResolvedValue(true);
+  checkBasketItem = jest.spyOn(BasketRepository.prototype, 'checkBasketItem');
   snacks = [];
   listening = snackBarMessages.subscribe((text) => snacks.push(text));
   // The bus outlives screens: each test starts from a quiet one.
@@ -71,21 +77,35 @@ const sheetState = () => ({
   stack: catalogStack(),
   id: bus().openProductId,
   flag: bus().productPopupStream.value,
-  hash: products().hashStream.value,
+  hash: products().hashStream.value?.hash ?? null,
 });
 
+const rootStack = () => ref.getRootState()!.routes.map((route) => route.name);
+
 async function renderCatalogue() {
-  render(<TestApp rootRef={ref} initialScreen="MainScreen" />);
+  render(
+    <TestApp
+      rootRef={ref}
+      initialScreen="MainScreen"
+      screens={{ QrScanScreen: placeholderScreen('Сканер') }}
+    />,
+  );
   expect(await screen.findByText('Кофемашина автоматическая')).toBeTruthy();
+}
+
+/** The open-product sequence of the scanner and the basket. */
+function openProduct(id: number) {
+  bus().changeCatalogActiveIndex(0);
+  bus().changeActiveIndexTab(1);
+  bus().changeOpenProduct(id);
 }
 
 /** What the scanner does once the server has resolved a code. */
 async function scan(id: number, hash: string) {
+  checkBasketItem.mockResolvedValueOnce(new ChekBasketItemResult(id, hash));
   await act(async () => {
-    products().hashStream.next(hash);
-    bus().changeCatalogActiveIndex(0);
-    bus().changeActiveIndexTab(1);
-    bus().changeOpenProduct(id);
+    await products().checkBasketItemByHash(`qr-product-${id}`);
+    openProduct(id);
   });
 }
 
@@ -188,4 +208,33 @@ test('a second product named in the open sheet replaces its panels, with none', 
   expect(await screen.findByText('Микроволновая печь')).toBeTruthy();
   expect(screen.queryByText('Акция standard')).toBeNull();
   expect(catalogStack()).toEqual(['CatalogScreen', 'ProductScreen']);
+});
+
+describe('"Добавить в корзину" is offered for the scanned product only', () => {
+  test('a basket item opened while the scanned sheet is shown: that sheet offers the scan', async () => {
+    await renderCatalogue();
+    await scan(101, 'kept-1');
+    expect(await screen.findByText('Добавить в корзину')).toBeTruthy();
+    // "корзина", then a tap on another product there.
+    await act(async () => bus().changeActiveIndexTab(4));
+    await act(async () => openProduct(108));
+    expect(await screen.findByText('Микроволновая печь')).toBeTruthy();
+    expect(screen.getByText('Сканировать QR-код')).toBeTruthy();
+    expect(screen.queryByText('Добавить в корзину')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('product-sheet-button')));
+    expect(createBasketItem).not.toHaveBeenCalled();
+    expect(rootStack()).toEqual(['MainScreen', 'QrScanScreen']);
+  });
+
+  test('a scan answered with a hash but no product leaves nothing for the next sheet', async () => {
+    await renderCatalogue();
+    checkBasketItem.mockResolvedValueOnce(new ChekBasketItemResult(null, 'orphan'));
+    await act(async () => {
+      await expect(products().checkBasketItemByHash('qr-unknown')).rejects.toBeInstanceOf(Failure);
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('product-card-101')));
+    expect(await screen.findByText('Сканировать QR-код')).toBeTruthy();
+    expect(screen.queryByText('Добавить в корзину')).toBeNull();
+  });
 });

@@ -5,7 +5,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { deferred } from '../../../../../test/support/screen_fakes';
 import { entry, product, rewards } from '../../../../../test/support/products';
 import { BasketService } from '../../../../application/basket_service';
-import { ProductService } from '../../../../application/product_service';
+import { KeptHash, ProductService } from '../../../../application/product_service';
 import { ScreenTabNavigationService } from '../../../../application/screen_tab_navigation_service';
 import { Failure } from '../../../../domain/failure';
 import { Product } from '../../../../domain/product';
@@ -24,12 +24,18 @@ beforeAll(() => SizeConfig.init({ width: 375, height: 667 }));
 let listening: { unsubscribe(): void } | null = null;
 afterEach(() => listening?.unsubscribe());
 
+/** `hash`, when given, is kept for the product shown. */
 function setUp(shown: Product, hash: string | null = null) {
   const bus = new ScreenTabNavigationService();
-  const hashStream = new BehaviorSubject<string | null>(hash);
+  const kept = hash === null || shown.id === null ? null : { hash, productId: shown.id };
+  const hashStream = new BehaviorSubject<KeptHash | null>(kept);
   const getProduct = jest.fn(async () => shown);
   const createBasketItem = jest.fn(async () => true);
-  const products = { hashStream, getProduct } as unknown as ProductService;
+  // The service's own rule decides which sheet the kept hash belongs to.
+  const products: ProductService = Object.assign(Object.create(ProductService.prototype), {
+    hashStream,
+    getProduct,
+  });
   const baskets = { createBasketItem } as unknown as BasketService;
   const model = new ProductScreenModel({ bus, products, baskets });
   model.onBind();
@@ -158,6 +164,21 @@ describe('the button', () => {
     expect(bus.productPopupStream.value).toBe(flag);
     // After a no or a failure the button works again.
     expect(screen.getByTestId('product-sheet-button')).toBeEnabled();
+  });
+
+  test('a hash kept for another product: the sheet offers the scan and posts nothing', async () => {
+    const { bus, hashStream, createBasketItem } = setUp(product(108, 'Микроволновая печь'));
+    hashStream.next({ hash: 'kept-1', productId: 101 });
+    await act(async () => bus.changeOpenProduct(108));
+    expect(screen.getByText('Сканировать QR-код')).toBeTruthy();
+    // The scanned product named in the same sheet offers the basket; another one takes it back.
+    await act(async () => bus.changeOpenProduct(101));
+    expect(screen.getByText('Добавить в корзину')).toBeTruthy();
+    await act(async () => bus.changeOpenProduct(108));
+    expect(screen.getByText('Сканировать QR-код')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('product-sheet-button')));
+    expect(createBasketItem).not.toHaveBeenCalled();
+    expect(bus.activeIndexTabStream.value).toBe(2);
   });
 
   test('taps while the post runs are ignored: the item is posted once', async () => {

@@ -1,5 +1,5 @@
 import { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { newRootRef, TestApp } from '../../../../../test/support/navigation';
 import { product } from '../../../../../test/support/products';
@@ -64,7 +64,7 @@ const sheetState = () => ({
   id: bus().openProductId,
   searchFlag: bus().searchProductPopupStream.value,
   catalogueFlag: bus().productPopupStream.value,
-  hash: products().hashStream.value,
+  hash: products().hashStream.value?.hash ?? null,
 });
 
 async function openSearch() {
@@ -83,7 +83,7 @@ async function search(text: string) {
 async function openKettleSheet() {
   await openSearch();
   await search('чайник');
-  await act(async () => products().hashStream.next('kept-1'));
+  await act(async () => products().hashStream.next({ hash: 'kept-1', productId: 106 }));
   await act(async () => fireEvent.press(screen.getByTestId('product-card-106')));
   expect(await screen.findByTestId('product-sheet')).toBeTruthy();
   expect(sheetState()).toEqual({
@@ -157,13 +157,15 @@ test('a history entry becomes the catalogue query: the popup closes and the prod
   expect(screen.getByTestId('product-card-106')).toBeTruthy();
   expect(screen.queryByTestId('product-card-101')).toBeNull();
 
-  // Opened again, the popup shows the query in its field and has asked for nothing.
+  // Opened again, the popup shows the query in its field and that query's results.
   getProductList.mockClear();
   await act(async () => fireEvent.press(screen.getByTestId('search-bar')));
   expect(await screen.findByTestId('search-screen')).toBeTruthy();
   expect(screen.getByTestId('search-field').props.value).toBe('Чайник электрический');
-  expect(screen.getByText('Товаров, не найдено!')).toBeTruthy();
-  expect(getProductList).not.toHaveBeenCalled();
+  const results = await screen.findByTestId('search-results');
+  expect(within(results).getByTestId('product-card-106')).toBeTruthy();
+  expect(screen.queryByText('Товаров, не найдено!')).toBeNull();
+  expect(getProductList.mock.calls).toEqual([[1, null, true, 'Чайник электрический']]);
 
   // "Отмена" drops the query; the catalogue lists everything again.
   await act(async () => fireEvent.press(screen.getByTestId('search-cancel')));
