@@ -8,7 +8,8 @@ export type NavigatorCall =
   | { kind: 'pushNamed'; name: string }
   | { kind: 'replace'; route: PageRoute; fadeMs?: number }
   | { kind: 'replaceNamed'; name: string }
-  | { kind: 'pop' };
+  | { kind: 'pop' }
+  | { kind: 'closeRoute'; route: PageRoute };
 
 const never = () => new Promise<undefined>(() => undefined);
 
@@ -17,6 +18,8 @@ export class FakeNavigator {
   readonly calls: NavigatorCall[] = [];
   /** Routes whose screens were fetched ahead; kept apart, since fetching moves nothing. */
   readonly prefetched: PageRoute[] = [];
+  /** The routes pushed and not yet popped or closed, top last. */
+  readonly stack: PageRoute[] = [];
 
   prefetch(route: PageRoute) {
     this.prefetched.push(route);
@@ -24,6 +27,7 @@ export class FakeNavigator {
 
   push(route: PageRoute) {
     this.calls.push({ kind: 'push', route });
+    this.stack.push(route);
     return never();
   }
 
@@ -44,6 +48,17 @@ export class FakeNavigator {
 
   pop() {
     this.calls.push({ kind: 'pop' });
+    this.stack.pop();
+  }
+
+  isTop(route: PageRoute): boolean {
+    return this.stack[this.stack.length - 1] === route;
+  }
+
+  closeRoute(route: PageRoute) {
+    this.calls.push({ kind: 'closeRoute', route });
+    const at = this.stack.indexOf(route);
+    if (at >= 0) this.stack.splice(at, 1);
   }
 
   get navigator(): AppNavigator {

@@ -24,6 +24,9 @@ export const SHEET_PARAM = '__sheet';
 
 const routes = new RootRoutes();
 
+/** The result id each route was pushed with, so that its pusher can find it in a stack again. */
+const pushedIds = new WeakMap<PageRoute, string>();
+
 /**
  * One navigator: the root stack or a tab's stack. Every way in returns a promise of the value
  * the route is popped with; every other way out settles it with no value.
@@ -37,6 +40,7 @@ export class AppNavigator {
   /** Pages, sheets, dialogs and popups alike: the route says how it is presented. */
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const { id, promise } = createResult<T>();
+    pushedIds.set(route, id);
     this.whenLoaded(route.screen, () =>
       this.handle.dispatch(StackActions.push(route.screen, paramsOf(route, id))),
     );
@@ -87,9 +91,8 @@ export class AppNavigator {
   /** Pops the top route, settling its promise with `value`. */
   pop(value?: unknown): void {
     const state = this.handle.getState();
-    const top = state?.routes[state.index];
-    const id = (top?.params as Record<string, unknown> | undefined)?.[RESULT_PARAM];
-    if (typeof id === 'string') settleResult(id, value);
+    const id = resultIdOf(state?.routes[state.index]);
+    if (id !== undefined) settleResult(id, value);
     if (state && state.routes.length > 1) this.handle.dispatch(StackActions.pop());
   }
 
@@ -103,13 +106,19 @@ export class AppNavigator {
     return !!state && state.routes.length > 1;
   }
 
-  /** Closes the route with the given result id, wherever it stands in this stack. */
-  closeRoute(id: string, value?: unknown): void {
+  /** Whether the route pushed as `pushed` is the top of this stack, the one the user sees. */
+  isTop(pushed: PageRoute): boolean {
     const state = this.handle.getState();
-    const route = state?.routes.find(
-      (candidate) =>
-        (candidate.params as Record<string, unknown> | undefined)?.[RESULT_PARAM] === id,
-    );
+    const id = pushedIds.get(pushed);
+    return !!state && id !== undefined && resultIdOf(state.routes[state.index]) === id;
+  }
+
+  /** Closes the route pushed as `pushed`, wherever it stands in this stack. */
+  closeRoute(pushed: PageRoute, value?: unknown): void {
+    const id = pushedIds.get(pushed);
+    if (id === undefined) return;
+    const state = this.handle.getState();
+    const route = state?.routes.find((candidate) => resultIdOf(candidate) === id);
     settleResult(id, value);
     if (route && state)
       this.handle.dispatch({ ...CommonActions.goBack(), source: route.key, target: state.key });
@@ -125,6 +134,11 @@ export class AppNavigator {
         console.warn(`Screen ${screen} could not be loaded: ${String(error)}`);
       });
   }
+}
+
+function resultIdOf(route: { params?: object } | undefined): string | undefined {
+  const id = (route?.params as Record<string, unknown> | undefined)?.[RESULT_PARAM];
+  return typeof id === 'string' ? id : undefined;
 }
 
 function paramsOf(route: PageRoute, id: string): Record<string, unknown> {

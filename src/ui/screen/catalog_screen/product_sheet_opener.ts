@@ -10,8 +10,8 @@ import type { AppNavigator } from '../../navigation/app_navigator';
  * and pops when the bus lowers it. The catalogue and the search popup each keep one.
  */
 export class ProductSheetOpener {
-  /** The sheet open, by the number it was opened with; null when none. */
-  private openSheet: number | null = null;
+  /** The sheet open, by the number it was opened with and the route it was pushed as. */
+  private openSheet: { number: number; route: ProductScreenRoute } | null = null;
   private sheets = 0;
 
   constructor(
@@ -28,9 +28,12 @@ export class ProductSheetOpener {
     return this.openSheet !== null;
   }
 
-  /** True while the sheet opened here is still on its navigator. */
+  /**
+   * True while the sheet opened here is the one the user sees. Covered by another sheet (a
+   * promotion sheet opened over it), it is not: a product asked for then needs a sheet on top.
+   */
   private get shown(): boolean {
-    return this.openSheet !== null && this.navigator.canPop;
+    return this.openSheet !== null && this.navigator.isTop(this.openSheet.route);
   }
 
   async open(): Promise<void> {
@@ -41,10 +44,15 @@ export class ProductSheetOpener {
     }
     // The sheet on screen follows the bus's id itself.
     if (this.shown) return;
+    const covered = this.openSheet;
     this.sheets += 1;
-    const mine = this.sheets;
+    const mine = { number: this.sheets, route: new ProductScreenRoute() };
     this.openSheet = mine;
-    await this.navigator.push(new ProductScreenRoute());
+    const closed = this.navigator.push(mine.route);
+    // The covered sheet would follow the new id too and stay behind with a close icon whose
+    // request has moved on: the new sheet takes its place.
+    if (covered) this.navigator.closeRoute(covered.route);
+    await closed;
     // However the sheet went (the bus, a swipe or a tap outside it, the back button, the shown
     // tab asked for again), its request ends with it, unless a newer sheet has been opened
     // meanwhile: that one keeps the id and the hash of its scan.
@@ -57,11 +65,11 @@ export class ProductSheetOpener {
 
   close(): void {
     if (this.openSheet === null) return;
-    const shown = this.shown;
+    const { route } = this.openSheet;
     this.openSheet = null;
     this.clearId();
-    // Only the sheet opened here is popped, never the screen under it.
-    if (shown) this.navigator.pop();
+    // Only the sheet opened here is closed, never the screen under it or a sheet over it.
+    this.navigator.closeRoute(route);
     this.products.closeHash();
   }
 

@@ -1,5 +1,5 @@
 import { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { newRootRef, TestApp } from '../../../../../test/support/navigation';
 import { product } from '../../../../../test/support/products';
@@ -200,4 +200,39 @@ test('failed products with a found promotion: the promotion, a snack bar, no pro
   expect(screen.getByText('Двойные бонусы на кофемашины')).toBeTruthy();
   expect(snacks).toEqual(['Сервер недоступен']);
   expect(screen.queryByTestId(/^product-card/)).toBeNull();
+});
+
+test('a product of the promotion opens above it even when a product sheet was left open beneath', async () => {
+  render(<TestApp rootRef={ref} initialScreen="MainScreen" />);
+  // A product shown from outside the catalogue (a scan), then the home tab.
+  await act(async () => {
+    bus().changeCatalogActiveIndex(0);
+    bus().changeActiveIndexTab(1);
+    bus().changeOpenProduct(101);
+  });
+  expect(await screen.findByTestId('product-sheet')).toBeTruthy();
+  await act(async () => bus().changeActiveIndexTab(0));
+  // The home banner's card: the promotion sheet rises over the product sheet left open.
+  await act(async () => {
+    bus().changeCatalogActiveIndex(1);
+    bus().changeActiveIndexTab(1);
+    bus().changeOpenAction(1);
+  });
+  expect(await screen.findByTestId('action-sheet')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTimeAsync(100));
+  expect(catalogStack()).toEqual(['CatalogScreen', 'ProductScreen', 'ActionScreen']);
+
+  await act(async () => fireEvent.press(screen.getByTestId('product-card-102')));
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  // The sheet beneath gives its request to the new one: one product sheet, on top.
+  expect(catalogStack()).toEqual(['CatalogScreen', 'ActionScreen', 'ProductScreen']);
+  expect(bus().openProductId).toBe(102);
+  const sheet = await screen.findByTestId('product-sheet');
+  expect(within(sheet).getByText('Кофемашина капсульная')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByTestId('product-sheet-close')));
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
+  expect(catalogStack()).toEqual(['CatalogScreen', 'ActionScreen']);
+  expect(bus().productPopupStream.value).toBe(false);
+  expect(screen.getByText('Двойные бонусы на кофемашины')).toBeTruthy();
 });
