@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 
 import { UNKNOWN_CODE } from '../fake-api/src/routes/basket';
+import { apiCall, signIn as apiSignIn } from '../fake-api/test/helpers';
 import { LaunchOptions } from './support/browser';
 import { qrVideo } from './support/camera';
 import { expect as expectPage } from './support/expect';
@@ -56,6 +57,40 @@ describe('a product code in view', () => {
     // The camera went on showing the code until it was released: still one check.
     await page.waitForTimeout(1_000);
     expect(hashChecks(stand)).toEqual([{ hash: KETTLE_CODE }]);
+  });
+});
+
+describe('a scan started from the product sheet over the search popup', () => {
+  const stand = standShowing(KETTLE_CODE);
+
+  test("shows the scanned product's sheet, and its button adds that product", async () => {
+    const { page, shot } = await stand.open('scanner from search');
+    await signIn(page);
+    await page.getByTestId('tab-catalog').click();
+    await page.getByTestId('search-bar').click();
+    const popup = page.getByTestId('search-screen');
+    await expectPage(popup).toBeVisible({ timeout: 10_000 });
+    await page.keyboard.type('кофемашина');
+    await popup.getByTestId('product-card-101').click({ timeout: 10_000 });
+    const sheet = page.getByTestId('product-sheet');
+    await expectPage(sheet.getByText('Сканировать QR-код')).toBeVisible({ timeout: 10_000 });
+    await sheet.getByTestId('product-sheet-button').click();
+    await expectPage(page.getByTestId('qr-scan')).toBeVisible();
+
+    await expectPage(page.getByTestId('qr-scan')).toBeHidden({ timeout: 20_000 });
+    await expectPage(popup).toBeHidden({ timeout: 10_000 });
+    await expectPage(sheet.getByText('Чайник электрический')).toBeVisible({ timeout: 10_000 });
+    await expectPage(sheet.getByText('Добавить в корзину')).toBeVisible();
+    expect(await selected(page, 'tab-catalog')).toBe('true');
+    await shot('scanned-sheet-after-search');
+
+    await sheet.getByTestId('product-sheet-button').click();
+    await expectPage(sheet).toBeHidden({ timeout: 10_000 });
+    const { accessToken } = await apiSignIn(stand.api);
+    const used = await apiCall(stand.api, 'GET', '/basket-item/used/', { token: accessToken });
+    expect(used.body.result.items.map((item: { productId: number }) => item.productId)).toEqual([
+      106,
+    ]);
   });
 });
 

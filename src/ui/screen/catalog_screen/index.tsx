@@ -3,10 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SearchScreenRoute } from '../../../routes/overlay_routes';
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
-import { rootNavigator, useAppNavigator } from '../../navigation/use_navigator';
+import { useAppNavigator } from '../../navigation/use_navigator';
 import { ActionListScreenWidget } from '../action_list_screen';
 import { ProductListScreenWidget } from '../product_list_screen';
 import { CatalogScreenModel } from './model';
@@ -36,8 +35,7 @@ export const _CatalogScreenWidgetState = memo(function CatalogScreenWidgetState(
     <SafeAreaView style={styles.page} edges={['top']} testID="catalog-screen">
       <StatusBar style="dark" />
       <View style={styles.appBar}>
-        {/* The popup covers the bottom bar too, so it opens on the root navigator. */}
-        <SearchBar text={query} onTap={() => void rootNavigator().push(new SearchScreenRoute())} />
+        <SearchBar text={query} onTap={() => model.openSearchAction.fire()} />
       </View>
       <View style={styles.strip}>
         <SubNavBarTuTab

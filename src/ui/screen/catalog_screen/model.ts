@@ -3,9 +3,10 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { ProductService } from '../../../application/product_service';
 import { ScreenTabNavigationService } from '../../../application/screen_tab_navigation_service';
 import { getIt } from '../../../di/get_it';
-import { ActionScreenRoute } from '../../../routes/overlay_routes';
+import { ActionScreenRoute, SearchScreenRoute } from '../../../routes/overlay_routes';
 import { Action, ScreenModel } from '../../core/screen_model';
 import type { AppNavigator } from '../../navigation/app_navigator';
+import { rootNavigator } from '../../navigation/use_navigator';
 import { ProductSheetOpener } from './product_sheet_opener';
 
 /**
@@ -16,21 +17,30 @@ export class CatalogScreenModel extends ScreenModel {
   readonly catalogIndexState = new BehaviorSubject<number>(0);
   readonly queryState = new BehaviorSubject<string | null>(null);
   readonly changeIndexAction = new Action<number>();
+  readonly openSearchAction = new Action();
 
   private readonly bus: ScreenTabNavigationService;
   private readonly products: ProductService;
   private readonly productSheet: ProductSheetOpener;
+  private readonly root: () => AppNavigator;
+  /** The search popup opened from the search bar, while it is open. */
+  private searchPopup: SearchScreenRoute | null = null;
   /** The promotion sheet open, by the number it was opened with; null when none. */
   private openActionSheet: number | null = null;
   private actionSheets = 0;
 
   constructor(
     readonly navigator: AppNavigator,
-    deps?: { bus: ScreenTabNavigationService; products: ProductService },
+    deps?: {
+      bus: ScreenTabNavigationService;
+      products: ProductService;
+      root?: () => AppNavigator;
+    },
   ) {
     super();
     this.bus = deps?.bus ?? getIt.get(ScreenTabNavigationService);
     this.products = deps?.products ?? getIt.get(ProductService);
+    this.root = deps?.root ?? rootNavigator;
     this.productSheet = new ProductSheetOpener(
       this,
       navigator,
@@ -45,6 +55,7 @@ export class CatalogScreenModel extends ScreenModel {
     this.subscribe(this.bus.actionPopupStream, (open) => this._onChangeActionScreen(open));
     this.subscribe(this.bus.productPopupStream, (open) => this._onChangeProductScreen(open));
     this.subscribe(this.changeIndexAction, (index) => this._onValueChanged(index));
+    this.subscribe(this.openSearchAction, () => this._onTapSearch());
     this.subscribe(this.products.queryStream, (query) => this._onChangeQuery(query));
   }
 
@@ -60,10 +71,28 @@ export class CatalogScreenModel extends ScreenModel {
     this.queryState.next(query);
   }
 
+  /** The popup covers the bottom bar too, so it opens on the root navigator. */
+  async _onTapSearch(): Promise<void> {
+    const popup = new SearchScreenRoute();
+    this.searchPopup = popup;
+    await this.root().push(popup);
+    if (this.searchPopup === popup) this.searchPopup = null;
+  }
+
   async _onChangeProductScreen(open: boolean): Promise<void> {
     console.log(`_onChangeProductScreen - ${open}`);
-    if (open) await this.productSheet.open();
-    else this.productSheet.close();
+    if (!open) {
+      this.productSheet.close();
+      return;
+    }
+    // A product asked for here while the search popup covers the catalogue (a scan started from
+    // the popup's own product sheet) would open unseen beneath it: the popup steps aside.
+    if (this.searchPopup !== null && this.bus.openProductId !== null) {
+      const popup = this.searchPopup;
+      this.searchPopup = null;
+      this.root().closeRoute(popup);
+    }
+    await this.productSheet.open();
   }
 
   async _onChangeActionScreen(open: boolean): Promise<void> {
