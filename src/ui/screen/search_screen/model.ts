@@ -86,12 +86,19 @@ export class SearchScreenModel extends ScreenModel {
     this._onLoad();
   }
 
-  /** The catalogue's query fills the field without a search: the results stay empty. */
+  /**
+   * The catalogue's query fills the field and its results are listed at once: an empty list
+   * under a query would read as "nothing found" for products the catalogue is showing.
+   */
   _onLoad(): void {
     const query = this.products.query;
-    if (query !== null) this.searchController.text = query;
     this.historyState.next(this.storedHistory());
-    this.screenState.content(true);
+    if (query === null) {
+      this.screenState.content(true);
+      return;
+    }
+    this.searchController.text = query;
+    void this.loadBody();
   }
 
   async _onChangedSearch(text: string): Promise<void> {
@@ -111,6 +118,11 @@ export class SearchScreenModel extends ScreenModel {
 
   async _onRefresh(): Promise<void> {
     this.refreshState.next(false);
+    await this.loadBody();
+  }
+
+  /** Page 1 of the field's text under the body's loader, with no typing delay. */
+  private async loadBody(): Promise<void> {
     const mine = this.startBodyLoad();
     await this._getProductList();
     if (this.isDisposed || mine !== this.bodyLoads) return;

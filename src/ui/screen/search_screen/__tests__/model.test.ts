@@ -297,11 +297,13 @@ describe('closing the popup', () => {
     expect(navigator.calls).toEqual([{ kind: 'pop' }]);
   });
 
-  test("the catalogue's query fills the field when the popup opens, and asks for nothing", async () => {
+  test("the catalogue's query fills the field when the popup opens, and its results are listed", async () => {
     const fresh = await freshPreferences();
     const products = new ProductService({} as never, {} as never, fresh);
     products.changeQuery('пылесос');
-    const fetch = jest.spyOn(products, 'getProductList');
+    const fetch = jest
+      .spyOn(products, 'getProductList')
+      .mockResolvedValue(new ProductListResult(1, [product(103, 'Пылесос')]));
     const model = new SearchScreenModel(new FakeNavigator().navigator, {
       products,
       bus: new ScreenTabNavigationService(),
@@ -309,7 +311,11 @@ describe('closing the popup', () => {
     model.onBind();
     model.onLoad();
     expect(model.searchController.text).toBe('пылесос');
-    expect(model.productListState.value.data ?? []).toEqual([]);
-    expect(fetch).not.toHaveBeenCalled();
+    // Until the answer comes the body shows its loader, never "nothing found".
+    expect(model.screenState.value.status).toBe('loading');
+    await flush();
+    expect(fetch.mock.calls).toEqual([[1, null, true, 'пылесос']]);
+    expect(names(model)).toEqual(['Пылесос']);
+    expect(model.screenState.value.status).toBe('content');
   });
 });
