@@ -80,9 +80,9 @@ describe('search with history', () => {
       timeout: 10_000,
     });
     // The popup lists that query's products at once.
-    await expectPage(
-      page.getByTestId('search-screen').getByTestId('product-card-106'),
-    ).toBeVisible({ timeout: 10_000 });
+    await expectPage(page.getByTestId('search-screen').getByTestId('product-card-106')).toBeVisible(
+      { timeout: 10_000 },
+    );
     await expectPage(page.getByText('Товаров, не найдено!')).toBeHidden();
     await shot('popup-with-query');
     await page.getByTestId('search-cancel').click();
