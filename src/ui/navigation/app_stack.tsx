@@ -1,8 +1,9 @@
-import { RouteProp, useRoute } from '@react-navigation/native';
+import { RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { ComponentType, useEffect, useMemo } from 'react';
 
 import type { RouteKind, SheetOptions } from '../../routes/page_route';
+import { OutOfReach } from '../widget/out_of_reach';
 import { AppNavigator, KIND_PARAM, SHEET_PARAM } from './app_navigator';
 import { OverlayFrame } from './overlay_frame_loader';
 import { ScreenRegistry, useScreenRegistry } from './screen_registry';
@@ -13,16 +14,26 @@ const Stack = createStackNavigator();
 
 type RouteParams = { [KIND_PARAM]?: Exclude<RouteKind, 'page'>; [SHEET_PARAM]?: SheetOptions };
 
-/** A screen inside the frame its route asks for: none for a page. */
+/**
+ * A screen inside the frame its route asks for: none for a page. A screen under another one, or
+ * on a tab not shown, stays mounted and may still be seen under a sheet: the stack hides it from
+ * screen readers, and it is kept out of the keyboard's reach too.
+ */
 function framed(Screen: ComponentType<object>): ComponentType<object> {
   function FramedScreen(props: object) {
     const params = useRoute<RouteProp<Record<string, RouteParams>, string>>().params ?? {};
+    const focused = useIsFocused();
     const kind = params[KIND_PARAM];
-    if (!kind) return <Screen {...props} />;
     return (
-      <OverlayFrame kind={kind} sheet={params[SHEET_PARAM] ?? {}}>
-        <Screen {...props} />
-      </OverlayFrame>
+      <OutOfReach hidden={!focused}>
+        {kind ? (
+          <OverlayFrame kind={kind} sheet={params[SHEET_PARAM] ?? {}}>
+            <Screen {...props} />
+          </OverlayFrame>
+        ) : (
+          <Screen {...props} />
+        )}
+      </OutOfReach>
     );
   }
   return FramedScreen;

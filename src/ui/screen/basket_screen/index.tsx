@@ -96,6 +96,7 @@ function BasketChips({ model }: { model: BasketScreenModel }) {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chipRow}
+        role="radiogroup"
         testID="basket-chips"
       >
         {baskets.map((basket) => (
@@ -115,8 +116,8 @@ function BasketChip({ basket, onTap }: { basket: Basket; onTap: () => void }) {
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      aria-selected={basket.isUsed === 1}
+      role="radio"
+      aria-checked={basket.isUsed === 1}
       style={({ pressed }) => [styles.chip, { borderColor: color }, pressed && styles.pressed]}
       testID={`basket-chip-${basket.id}`}
     >
@@ -162,7 +163,7 @@ function ItemRow({ item, model }: { item: BasketItem; model: BasketScreenModel }
       <View style={styles.itemActions}>
         <IconButtonWidget
           size={17}
-          style={styles.smallButton}
+          style={[styles.smallButton, styles.upper]}
           hitSlop={6}
           icon={TrashIcon}
           color={ICON_GREY}
@@ -172,7 +173,7 @@ function ItemRow({ item, model }: { item: BasketItem; model: BasketScreenModel }
         />
         <IconButtonWidget
           size={17}
-          style={styles.smallButton}
+          style={[styles.smallButton, styles.lower]}
           hitSlop={6}
           icon={ShuffleIcon}
           color={colors.blue}
@@ -301,7 +302,12 @@ const styles = StyleSheet.create({
   items: { flex: 1, width: '100%', backgroundColor: colors.white },
   itemRow: { flexDirection: 'row', alignItems: 'center' },
   itemActions: { width: 20, alignItems: 'flex-end', justifyContent: 'center' },
-  smallButton: { padding: 2 },
+  // The two icons sit 21 apart, under the 24 a browser's pointer target needs: each button's box
+  // grows 3 to the left, over the card's edge, and away from the other one, with as much margin
+  // taken back, so the icons stay where they are and the two boxes only touch.
+  smallButton: { padding: 2, paddingLeft: 5, marginLeft: -3 },
+  upper: { paddingTop: 5, marginTop: -3 },
+  lower: { paddingBottom: 5, marginBottom: -3 },
   receiptBar: { backgroundColor: colors.white },
   receiptBox: { justifyContent: 'center' },
   receiptText: { textAlign: 'center', color: colors.darkText },

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
+import { inert } from '../../widget/out_of_reach';
 import { ActionListScreenWidget } from '../action_list_screen';
 import { ProductListScreenWidget } from '../product_list_screen';
 import { CatalogScreenModel } from './model';
@@ -50,6 +51,7 @@ export const _CatalogScreenWidgetState = memo(function CatalogScreenWidgetState(
           style={[StyleSheet.absoluteFill, index !== 0 && styles.hidden]}
           pointerEvents={index === 0 ? 'auto' : 'none'}
           aria-hidden={index !== 0}
+          {...inert(index !== 0)}
           testID="catalog-products"
         >
           <ProductListScreenWidget />
@@ -58,6 +60,7 @@ export const _CatalogScreenWidgetState = memo(function CatalogScreenWidgetState(
           style={[StyleSheet.absoluteFill, index !== 1 && styles.hidden]}
           pointerEvents={index === 1 ? 'auto' : 'none'}
           aria-hidden={index !== 1}
+          {...inert(index !== 1)}
           testID="catalog-actions"
         >
           <ActionListScreenWidget />

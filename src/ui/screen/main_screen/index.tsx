@@ -111,7 +111,7 @@ function BottomBar({ model, state, navigation }: BottomTabBarProps & { model: Ma
   }, [selected, state, navigation]);
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
       {BAR.map((item) => {
         const color = item.index === selected ? SELECTED : UNSELECTED;
         return (

@@ -24,8 +24,8 @@ export function ModalBottomSelectTypeWidget() {
               <Pressable
                 onPress={() => navigator.pop(type.id ?? undefined)}
                 style={styles.row}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked }}
+                role="checkbox"
+                aria-checked={checked}
                 testID={`company-type-${index}`}
               >
                 <Text style={styles.title}>{type.title ?? ''}</Text>

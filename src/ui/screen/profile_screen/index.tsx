@@ -28,8 +28,10 @@ import { UserProfileGeneralSettingsWidget } from './widget/general_settings';
 import { UserProfileNotificationSettingsWidget } from './widget/notification_settings';
 
 const HEADER_HEIGHT = 235;
-const PAGES = 3;
 const DOT = 12;
+const DOT_GAP = 10;
+// The dots' targets are twice their height.
+const DOT_TARGET_PAD = DOT / 2;
 
 /** The profile, on the home tab's stack; signing out goes through the root navigator. */
 export function ProfileScreenWidget() {
@@ -251,24 +253,38 @@ function Avatar({ model }: { model: ProfileScreenModel }) {
   );
 }
 
+/** Each page's title, which names its dot. */
+const PAGE_NAMES = ['Личные данные', 'Данные о работе', 'Уведомления'];
+
 function PageIndicator({ page, onTap }: { page: number; onTap: (index: number) => void }) {
   return (
-    <View style={styles.dots} testID="profile-dots">
-      {Array.from({ length: PAGES }, (_, index) => (
+    <View style={styles.dots} role="tablist" testID="profile-dots">
+      {PAGE_NAMES.map((name, index) => (
         <Pressable
           key={index}
           onPress={() => onTap(index)}
-          hitSlop={8}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === page }}
+          hitSlop={{ top: 4, bottom: 4 }}
+          role="tab"
+          aria-selected={index === page}
+          aria-label={name}
           testID={`profile-dot-${index}`}
-          style={[
-            styles.dot,
-            index === page
-              ? { width: DOT * 3, backgroundColor: colors.accentRed }
-              : { backgroundColor: '#F5C1BE' },
-          ]}
-        />
+          style={
+            index === 0
+              ? styles.firstDotTarget
+              : index === PAGE_NAMES.length - 1
+                ? styles.lastDotTarget
+                : styles.middleDotTarget
+          }
+        >
+          <View
+            style={[
+              styles.dot,
+              index === page
+                ? { width: DOT * 3, backgroundColor: colors.accentRed }
+                : { backgroundColor: '#F5C1BE' },
+            ]}
+          />
+        </Pressable>
       ))}
     </View>
   );
@@ -294,7 +310,18 @@ const styles = StyleSheet.create({
   avatar: { alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
   strip: { alignSelf: 'stretch', backgroundColor: colors.gradientEnd },
   panel: { backgroundColor: colors.white, paddingBottom: 4 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
+  // Three dots DOT_GAP apart, closer than the 24 a pointer target needs: the middle dot's target
+  // takes both gaps and each outer one reaches a dot's width beyond the row, so every target is
+  // at least 24 square whichever dot is the long one, and the dots stay where they are drawn. The
+  // row keeps the dots' own height.
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginVertical: -DOT_TARGET_PAD,
+  },
+  firstDotTarget: { paddingVertical: DOT_TARGET_PAD, paddingLeft: DOT },
+  middleDotTarget: { paddingVertical: DOT_TARGET_PAD, paddingHorizontal: DOT_GAP },
+  lastDotTarget: { paddingVertical: DOT_TARGET_PAD, paddingRight: DOT },
   dot: { width: DOT, height: DOT, borderRadius: 8 },
   page: { flex: 1 },
 });

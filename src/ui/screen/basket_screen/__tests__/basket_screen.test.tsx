@@ -81,6 +81,9 @@ describe('the basket screen', () => {
     const chip = (id: number) => screen.getByTestId(`basket-chip-${id}`);
     expect(chip(1)).toHaveStyle({ borderColor: '#FF5349' });
     expect(chip(2)).toHaveStyle({ borderColor: '#113D6B' });
+    // The current basket is the checked one of the choice.
+    expect(screen.getByRole('radio', { checked: true })).toBe(chip(1));
+    expect(screen.getAllByRole('radio', { checked: false })).toEqual([chip(2), chip(3)]);
     expect(screen.getByText('Чайник')).toBeTruthy();
     expect(screen.queryByText('Текущая корзина пуста')).toBeNull();
     expect(screen.getByText('Необходимо сканировать QR кассового чека')).toBeTruthy();

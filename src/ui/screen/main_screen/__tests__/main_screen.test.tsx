@@ -1,5 +1,5 @@
 import { NavigationState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { clearDeviceStores } from '../../../../../test/support/stores';
@@ -86,6 +86,27 @@ test('each tab keeps its stack while hidden; asking for the shown tab pops it to
 
   await act(async () => bus().changeActiveIndexTab(0));
   expect(tabs().stacks[0]).toEqual(['HomeScreen']);
+});
+
+test('the bottom bar is one tab list whose tabs are named, the shown tab selected', async () => {
+  renderShell();
+  await screen.findByText('Главная');
+  await act(async () => bus().changeActiveIndexTab(4));
+  const names = ['профиль', 'поиск', 'сканировать', 'написать', 'корзина'];
+  const bar = names.map((name) => screen.getByRole('tab', { name }));
+  expect(bar.map((tab) => tab.props.accessibilityState?.selected)).toEqual([
+    false,
+    false,
+    false,
+    false,
+    true,
+  ]);
+  // The five stand in one list that says it is one (the catalogue below has a list of its own).
+  const lists = screen.root.findAll(
+    (node) => typeof node.type === 'string' && node.props.role === 'tablist',
+  );
+  const around = lists.filter((list) => within(list).queryAllByRole('tab').includes(bar[0]));
+  expect(around.map((list) => within(list).getAllByRole('tab'))).toEqual([bar]);
 });
 
 test('a sheet open on a tab closes, with no value, when that tab is asked for again', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { newRootRef, TestApp, transitionsEnd } from '../../../../../test/support/navigation';
 import { getIt } from '../../../../di/get_it';
@@ -45,6 +45,8 @@ describe('company type chooser', () => {
       screen.getAllByTestId(/^company-type-\d$/).map((row) => row.props.accessibilityState.checked),
     ).toEqual([false, true, false]);
     expect(screen.getByText('Индивидуальный предприниматель')).toBeOnTheScreen();
+    const ticked = within(screen.getByRole('checkbox', { checked: true }));
+    expect(ticked.getByText('Общество с ограниченной ответственностью')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('company-type-1'));
     await expect(answer).resolves.toBe(2);
     await transitionsEnd();

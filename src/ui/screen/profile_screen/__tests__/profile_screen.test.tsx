@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_USER } from '../../../../../fake-api/src/seeds';
@@ -71,6 +71,25 @@ describe('profile screen', () => {
     expect(
       screen.getAllByTestId(/^profile-dot-\d$/).map((dot) => dot.props.accessibilityState.selected),
     ).toEqual([true, false, false]);
+  });
+
+  test('the page dots are tabs of one tab list, each named by its page, the shown one selected', async () => {
+    await open();
+    const dots = [
+      screen.getByRole('tab', { name: 'Личные данные', selected: true }),
+      screen.getByRole('tab', { name: 'Данные о работе', selected: false }),
+      screen.getByRole('tab', { name: 'Уведомления', selected: false }),
+    ];
+    expect(dots.map((dot) => dot.props.testID)).toEqual([
+      'profile-dot-0',
+      'profile-dot-1',
+      'profile-dot-2',
+    ]);
+    // The tabs stand in one list that says it is one.
+    const [list] = screen.root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'tablist',
+    );
+    expect(within(list).getAllByRole('tab')).toEqual(dots);
   });
 
   test('"Повторить" on the error page loads again and shows the content', async () => {

@@ -44,6 +44,7 @@ export function UserProfileNotificationSettingsWidget({
               <Switch
                 value={element.value}
                 onValueChange={() => onToggle(element.id)}
+                aria-label={element.title}
                 testID={`notification-${element.id}`}
               />
             </View>

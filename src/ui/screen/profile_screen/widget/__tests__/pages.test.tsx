@@ -231,6 +231,12 @@ describe('notification page', () => {
     });
     expect(screen.getByText('Статус выплаты')).toHaveStyle({ color: '#627F9E', fontSize: 16 });
     const switchOf = (id: number) => screen.getByTestId(`notification-${id}`);
+    // Each switch is named by its row, so a screen reader says what it turns on.
+    expect(
+      ['Начисление бонусов', 'Статус выплаты', 'Новые акции'].map(
+        (name) => screen.getByRole('switch', { name }).props.testID,
+      ),
+    ).toEqual(['notification-101', 'notification-104', 'notification-102']);
     expect([101, 104, 102].map((id) => switchOf(id).props.value)).toEqual([true, false, true]);
     fireEvent(switchOf(104), 'valueChange', true);
     fireEvent(switchOf(104), 'valueChange', true);

@@ -1,0 +1,128 @@
+import { readFileSync } from 'fs';
+import type { AxeResults, Result } from 'axe-core';
+import { Page } from 'playwright-core';
+
+import { TEST_USER } from '../fake-api/src/seeds';
+import { apiCall, signIn as apiSignIn } from '../fake-api/test/helpers';
+import { expect as expectPage } from './support/expect';
+import { setUpStand } from './support/stand';
+import { settled, signIn } from './support/steps';
+
+jest.setTimeout(180_000);
+
+const stand = setUpStand();
+const FIND = { timeout: 15_000 };
+
+// The script is read from the installed package: the page may load nothing from outside.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const WCAG_22_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+// The colours are the design's own and stay as they are.
+const LEFT_AS_DESIGNED = { 'color-contrast': { enabled: false } };
+
+type Finding = Pick<Result, 'id' | 'impact'> & { targets: string[] };
+
+/** The page as axe-core reads it now: every WCAG 2.2 A and AA finding but contrast. */
+async function audit(page: Page): Promise<Finding[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
+  const results = await page.evaluate(
+    ({ tags, rules }) => {
+      const axe = (window as unknown as { axe: { run: (...args: unknown[]) => unknown } }).axe;
+      return axe.run(document, { runOnly: { type: 'tag', values: tags }, rules });
+    },
+    { tags: WCAG_22_A_AA, rules: LEFT_AS_DESIGNED },
+  );
+  return (results as AxeResults).violations.map((violation) => ({
+    id: violation.id,
+    impact: violation.impact,
+    targets: violation.nodes.map((node) => `${node.target.join(' ')}  ${node.html.slice(0, 120)}`),
+  }));
+}
+
+const describeFindings = (findings: Finding[]) =>
+  findings
+    .map(({ id, impact, targets }) => `${impact} ${id}:\n    ${targets.join('\n    ')}`)
+    .join('\n');
+
+/**
+ * Audits each view the road passes and, at the end, fails with every critical or serious finding:
+ * the rule and the elements it names, view by view.
+ */
+function auditor(page: Page) {
+  const blocking: string[] = [];
+  return {
+    async check(where: string): Promise<void> {
+      const found = (await audit(page)).filter(
+        (finding) => finding.impact === 'critical' || finding.impact === 'serious',
+      );
+      if (found.length > 0) blocking.push(`on ${where}:\n${describeFindings(found)}`);
+    },
+    expectNone(): void {
+      if (blocking.length > 0) throw new Error(`axe-core finds ${blocking.join('\n')}`);
+    },
+  };
+}
+
+test('sign-in, home, the catalogue, the product sheet, the basket, the profile and its type chooser name their controls and states', async () => {
+  // Two items in the current basket, so the basket screen shows its rows and its basket chip.
+  const { accessToken } = await apiSignIn(stand.api);
+  const call = (method: string, path: string, body?: unknown) =>
+    apiCall(stand.api, method, path, { body, token: accessToken });
+  for (const code of ['qr-product-106-a', 'qr-product-103-b']) {
+    const kept = await call('POST', '/basket-item/hash/', { hash: code });
+    await call('POST', '/basket-item/', { hash: kept.body.result.hash });
+  }
+
+  const { page, shot } = await stand.open('accessibility');
+  const axe = auditor(page);
+  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible(FIND);
+  await axe.check('sign-in');
+
+  await signIn(page, { landing: 'home-user-name', ...FIND });
+  await axe.check('home');
+
+  await page.getByTestId('tab-catalog').click();
+  await expectPage(page.getByTestId('product-card-101')).toBeVisible(FIND);
+  await axe.check('the catalogue');
+
+  await page.getByTestId('product-card-101').click();
+  const sheet = page.getByTestId('product-sheet');
+  await expectPage(sheet.getByTestId('product-sheet-close')).toBeVisible(FIND);
+  await settled(sheet);
+  await shot('product-sheet');
+  await axe.check('the product sheet');
+  await sheet.getByTestId('product-sheet-close').click();
+  await expectPage(sheet).toBeHidden(FIND);
+
+  await page.getByTestId('tab-basket').click();
+  const basket = page.getByTestId('basket-screen');
+  await expectPage(basket.getByText('Чайник электрический')).toBeVisible(FIND);
+  await settled(basket);
+  await shot('basket');
+  await axe.check('the basket');
+
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('home-settings').click();
+  const profile = page.getByTestId('profile-screen');
+  await expectPage(profile.getByTestId('profile-first-name-value')).toHaveText('Иван', FIND);
+  await expectPage(profile.getByTestId(`notification-${TEST_USER.id * 100 + 4}`)).toBeVisible(FIND);
+  await settled(profile);
+  await shot('profile');
+  await axe.check('the profile');
+
+  // The company-type chooser of the work-data sheet ticks the type chosen.
+  await profile.getByTestId('profile-dot-1').click();
+  await profile.getByTestId('profile-edit-company').click();
+  const company = page.getByTestId('profile-edit-company-sheet');
+  await expectPage(company.getByTestId('edit-company-type-value')).toHaveText(
+    'Общество с ограниченной ответственностью',
+    FIND,
+  );
+  await company.getByTestId('edit-company-type').click();
+  const types = page.getByTestId('company-type-chooser');
+  await expectPage(types.getByTestId('company-type-2')).toBeVisible(FIND);
+  await settled(types);
+  await shot('company-type-chooser');
+  await axe.check('the company-type chooser');
+  axe.expectNone();
+});
