@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
@@ -9,6 +9,7 @@ import { THIRD_USER } from '../../../../../fake-api/src/seeds';
 import { RunningFakeApi, startFakeApi } from '../../../../../fake-api/src/server';
 import { signedInClient } from '../../../../../test/support/fake_api_client';
 import { FakeImagePicker } from '../../../../../test/support/fake_image_picker';
+import { deferred } from '../../../../../test/support/screen_fakes';
 import { UserService } from '../../../../application/user_service';
 import { UserMotivationRepository } from '../../../../infrastructure/repository/user_motivation_repository';
 import { UserRepository } from '../../../../infrastructure/repository/user_repository';
@@ -198,8 +199,51 @@ describe('personal-data sheet', () => {
       },
     ]);
     expect(screen.getByText('Добавить фото')).toBeOnTheScreen();
-    expect(field('edit-first-name')).toBe('Дмитрий');
+    // The profiles the uploads and the removal re-read leave the name the user typed alone.
+    expect(field('edit-first-name')).toBe('Несохранённое');
     expect(shown).not.toHaveBeenCalled();
+  });
+
+  test('the reload on opening lands while the user types: the typed field keeps its text, the others follow', async () => {
+    // The profile changed on the server since the service read it.
+    const elsewhere = new UserRepository(await signedInClient(api, THIRD_USER));
+    await elsewhere.updateUserProfile(
+      ME,
+      users.userProfile!.copyWith({ lastName: 'Кузнецов', email: 'dk@example.com' }),
+    );
+    const reload = deferred<void>();
+    const getUser = users.getUser.bind(users);
+    jest.spyOn(users, 'getUser').mockImplementationOnce(async (id) => {
+      await reload.promise;
+      return getUser(id);
+    });
+    model = new ProfileEditGeneralScreenModel({ auth: { userId: ME }, users, picker });
+    model.onLoad();
+    model.onBind();
+    render(<_ProfileEditGeneralScreenWidgetState model={model} />);
+    expect(field('edit-last-name')).toBe('Козлов');
+    fireEvent.changeText(screen.getByTestId('edit-first-name'), 'Дима');
+
+    await act(async () => reload.resolve());
+    await waitFor(() => expect(field('edit-last-name')).toBe('Кузнецов'));
+    expect(field('edit-email')).toBe('dk@example.com');
+    expect(field('edit-first-name')).toBe('Дима');
+  });
+
+  test('an upload re-reads the profile: the typed field keeps its text, the untouched ones follow', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('edit-email'), 'dima@');
+    const elsewhere = new UserRepository(await signedInClient(api, THIRD_USER));
+    await elsewhere.updateUserProfile(
+      ME,
+      users.userProfile!.copyWith({ firstName: 'Дмитрий Ив.' }),
+    );
+    picker.willPick({ path: pngPath, fileName: 'me.png' });
+    fireEvent.press(screen.getByTestId('avatar-edit-change'));
+    fireEvent.press(screen.getByTestId('photo-source-camera'));
+    await waitFor(() => expect(screen.getByText('Изменить фото')).toBeOnTheScreen());
+    expect(field('edit-first-name')).toBe('Дмитрий Ив.');
+    expect(field('edit-email')).toBe('dima@');
   });
 
   test.each([
