@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { newRootRef, TestApp, transitionsEnd } from '../../../../../test/support/navigation';
 import { deferred, FakeNavigator, failingWith } from '../../../../../test/support/screen_fakes';
 import { clearDeviceStores } from '../../../../../test/support/stores';
+import { valueWhere } from '../../../../../test/support/waits';
 import { BasketService } from '../../../../application/basket_service';
 import { getIt } from '../../../../di/get_it';
 import { initDi } from '../../../../di/init_di';
@@ -177,8 +178,7 @@ describe('the picker as a sheet of the real stack', () => {
       .spyOn(getIt.get(BasketService), 'actualBasketList')
       .mockRejectedValueOnce(new Failure('Нет связи', 'server'))
       .mockResolvedValue([basket(1, 'Основная', 1), basket(2, 'Склад')]);
-    const snacks: string[] = [];
-    const listening = snackBarMessages.subscribe((text) => snacks.push(text));
+    const told = valueWhere(snackBarMessages, () => true);
     render(
       <TestApp
         rootRef={ref}
@@ -187,8 +187,7 @@ describe('the picker as a sheet of the real stack', () => {
       />,
     );
     await act(async () => fireEvent.press(await screen.findByTestId('open-picker')));
-    await waitFor(() => expect(snacks).toEqual(['Нет связи']));
-    listening.unsubscribe();
+    expect(await act(() => told)).toBe('Нет связи');
     expect(screen.queryByTestId('select-basket-placeholder')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('sheet-scrim')));
