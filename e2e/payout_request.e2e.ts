@@ -133,6 +133,28 @@ describe('a payout request from the bonus list', () => {
     expect(newest).toMatchObject({ bonus: 750, payoutData: { details: CARD } });
   });
 
+  test('a second tap on the chosen variant keeps every field; the request goes as typed', async () => {
+    const { page, shot } = await stand.open('payout variant tapped again');
+    await signIn(page, { landing: 'home-screen' });
+    await openBonusList(page);
+
+    const sheet = await fillCardRequest(page, '600');
+    await sheet.getByText('Банковская карта').click();
+    await shot('variant-tapped-again');
+    await expectPage(sheet.getByTestId('payout-bonus')).toHaveValue('600');
+    await expectPage(sheet.getByTestId('scheme-field-details')).toHaveValue(MASKED_CARD);
+    await expectPage(sheet.getByTestId('scheme-field-ownerPaymentData')).toHaveValue('Иван Петров');
+    expect(await sheet.getByTestId('payout-variant-0').getAttribute('aria-checked')).toBe('true');
+
+    await sheet.getByTestId('payout-request-send').click();
+    await expectPage(sheet).toBeHidden({ timeout: 10_000 });
+    const [newest] = await payoutsOf(stand);
+    expect(newest).toMatchObject({
+      bonus: 600,
+      payoutData: { details: CARD, ownerPaymentData: 'Иван Петров' },
+    });
+  });
+
   test('with nothing available the button tells so in a dialog and opens no sheet', async () => {
     const { page, shot } = await stand.open('payout nothing available');
     await signIn(page, { landing: 'home-screen' });

@@ -2,6 +2,7 @@
 import { writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { waitFor } from '@testing-library/react-native';
 import { Observable, skip } from 'rxjs';
 
 import { SECOND_USER, TEST_USER } from '../../../fake-api/src/seeds';
@@ -14,16 +15,14 @@ import { UserMotivationRepository } from '../../infrastructure/repository/user_m
 import { UserRepository } from '../../infrastructure/repository/user_repository';
 import { UserService } from '../user_service';
 import { nodeFileForm } from '../../../test/support/node_file_form';
+import { nextValue } from '../../../test/support/waits';
 
 const ME = TEST_USER.id;
 const SLOW_MS = 300;
 const HELD_MS = 2000;
 
-/** Waits until the check holds (at most HELD_MS), looking every few milliseconds. */
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + HELD_MS;
-  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 10));
-}
+/** A request may take seconds to reach the server on a busy machine. */
+const REACHED = { timeout: 10_000 };
 
 let api: RunningFakeApi;
 let users: UserService;
@@ -99,13 +98,14 @@ describe.each(saves)('%s', (_name, save, put, reloadPath, reloaded) => {
     // Slowed well beyond the rest, so that a loaded machine still sees the other reload first.
     api.control.delayNext('GET', reloadPath, HELD_MS);
     const order = publications(streams());
+    const motivation = nextValue(users.personalMotivationStream);
     let done = false;
     const saving = save().then(() => {
       done = true;
     });
 
     // The motivation is answered while the slowed reload is still under way: side by side.
-    await until(() => order.length > 0);
+    await motivation;
     expect(arrived()).toEqual([put, `GET ${reloadPath}`, `GET ${motivationPath}`]);
     expect(order).toEqual(['motivation']);
     expect(done).toBe(false);
@@ -138,7 +138,8 @@ describe('the answer of the load started last stays', () => {
     });
     api.control.delayNext('GET', `/user/${ME}`, SLOW_MS);
     const homeLoad = users.getUser(ME);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Sent only once the home screen's call is the one the server holds back.
+    await waitFor(() => expect(api.control.requests()).toHaveLength(1), REACHED);
     await users.updateUserProfileGeneral(ME, new UserProfile({ firstName: 'Пётр' }));
     expect(users.userProfile?.firstName).toBe('Пётр');
     await homeLoad;
@@ -161,7 +162,7 @@ describe('the answer of the load started last stays', () => {
   ])('%s: an older answer arriving last is dropped', async (_name, load, at, value) => {
     api.control.delayNext('GET', at, SLOW_MS);
     const older = load();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(api.control.requests()).toHaveLength(1), REACHED);
     await load();
     const newer = value();
     await older;

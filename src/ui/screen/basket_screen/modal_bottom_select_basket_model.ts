@@ -1,8 +1,10 @@
 import { BasketService } from '../../../application/basket_service';
 import { getIt } from '../../../di/get_it';
 import { Basket } from '../../../domain/basket';
+import { failureText } from '../../../domain/failure';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { AppNavigator } from '../../navigation/app_navigator';
+import { snackBar } from '../../navigation/snack_bar';
 
 /** The basket picker: every basket but the current one; it closes with the tapped one's id. */
 export class ModalBottomSelectBasketModel extends ScreenModel {
@@ -32,8 +34,12 @@ export class ModalBottomSelectBasketModel extends ScreenModel {
     let list: Basket[];
     try {
       list = await this.baskets.actualBasketList();
-    } catch {
-      // Not shown: the placeholder stays until the user dismisses the sheet, which moves nothing.
+    } catch (error) {
+      // The shimmer ends with the load: the text says why the list is empty, and the user
+      // dismisses the sheet (moving nothing) and opens it again to retry.
+      if (this.isDisposed) return;
+      snackBar.show(failureText(error));
+      this.screenState.error(error);
       return;
     }
     if (this.isDisposed) return;

@@ -81,7 +81,7 @@ function BasketRow({ basket, onTap }: { basket: Basket; onTap: () => void }) {
   );
 }
 
-/** Two shimmering rows while the baskets load (and for good, when the load failed). */
+/** Two shimmering rows while the baskets load. */
 function Placeholder() {
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -135,8 +135,9 @@ function VariantGroup({
             key={index}
             style={styles.option}
             onPress={() => {
-              field.choose(index, variant.id);
-              model.changedPayoutDataTypeAction.fire(variant.id);
+              if (field.choose(index, variant.id)) {
+                model.changedPayoutDataTypeAction.fire(variant.id);
+              }
             }}
             role="radio"
             aria-checked={checked}

@@ -51,9 +51,12 @@ export class FormRadioField {
     return this._value;
   }
 
-  choose(index: number, id: number | null): void {
+  /** Tells whether the choice changed: a tap on the option already chosen changes nothing. */
+  choose(index: number, id: number | null): boolean {
+    if (this.selected.value === index) return false;
     this._value = id;
     this.selected.next(index);
+    return true;
   }
 }
 

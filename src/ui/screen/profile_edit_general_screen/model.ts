@@ -30,9 +30,10 @@ type Users = Pick<
 >;
 
 /**
- * The personal-data sheet: names, e-mail and the photo. The fields are filled from every profile
- * the service publishes, so typed text stays until a save (or any reload) brings a new profile;
- * a failed save, upload or removal says why and leaves the typed text where it was.
+ * The personal-data sheet: names, e-mail and the photo. Every profile the service publishes
+ * refills the fields the user has not changed; a field whose text the user changed keeps it until
+ * a save succeeds, after which all of them show the saved profile again. A failed save, upload or
+ * removal says why and leaves the typed text where it was.
  */
 export class ProfileEditGeneralScreenModel extends ScreenModel {
   readonly sheetState = EntityStream.loading<boolean>();
@@ -50,6 +51,9 @@ export class ProfileEditGeneralScreenModel extends ScreenModel {
   readonly cameraAction = new Action();
   readonly galleryAction = new Action();
   readonly hideCardAction = new Action<number>();
+
+  /** Each field's text as the service last filled it: a field holding other text is the user's. */
+  private readonly filled = new Map<TextController, string>();
 
   private readonly auth: Pick<AuthService, 'userId'>;
   private readonly users: Users;
@@ -83,10 +87,22 @@ export class ProfileEditGeneralScreenModel extends ScreenModel {
   _onUserProfile(profile: UserProfile | null): void {
     this.avatarPath.next(profile?.avatar?.path ?? null);
     if (profile === null) return;
-    this.firstNameText.text = profile.firstName ?? '';
-    this.lastNameText.text = profile.lastName ?? '';
-    this.emailText.text = profile.email ?? '';
+    this.fill(profile, true);
     this.sheetState.content(false);
+  }
+
+  /** Puts the profile's texts into the fields; `keepEdits` leaves the user's own texts alone. */
+  private fill(profile: UserProfile, keepEdits: boolean): void {
+    const texts: [TextController, string | null][] = [
+      [this.firstNameText, profile.firstName],
+      [this.lastNameText, profile.lastName],
+      [this.emailText, profile.email],
+    ];
+    for (const [controller, value] of texts) {
+      const edited = controller.text !== (this.filled.get(controller) ?? '');
+      if (!keepEdits || !edited) controller.text = value ?? '';
+      this.filled.set(controller, value ?? '');
+    }
   }
 
   _onPersonalUserMotivation(motivation: PersonalUserMotivation | null): void {
@@ -102,6 +118,9 @@ export class ProfileEditGeneralScreenModel extends ScreenModel {
         email: this.emailText.text.trim(),
       });
       await this.users.updateUserProfileGeneral(this.requireUserId(), profile);
+      // The texts are saved: the fields show them as the service now holds them.
+      const saved = this.users.userProfile;
+      if (saved !== null && !this.isDisposed) this.fill(saved, false);
     });
   }
 

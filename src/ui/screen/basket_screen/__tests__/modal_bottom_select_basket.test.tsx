@@ -5,12 +5,15 @@ import { Pressable, Text } from 'react-native';
 import { newRootRef, TestApp, transitionsEnd } from '../../../../../test/support/navigation';
 import { deferred, FakeNavigator, failingWith } from '../../../../../test/support/screen_fakes';
 import { clearDeviceStores } from '../../../../../test/support/stores';
+import { valueWhere } from '../../../../../test/support/waits';
 import { BasketService } from '../../../../application/basket_service';
 import { getIt } from '../../../../di/get_it';
 import { initDi } from '../../../../di/init_di';
 import { Basket } from '../../../../domain/basket';
+import { Failure } from '../../../../domain/failure';
 import { SelectBasketScreenRoute } from '../../../../routes/overlay_routes';
 import { SizeConfig } from '../../../../size_config';
+import { snackBarMessages } from '../../../navigation/snack_bar';
 import { useAppNavigator } from '../../../navigation/use_navigator';
 import { ModalBottomSelectBasketModel } from '../modal_bottom_select_basket_model';
 import {
@@ -79,12 +82,30 @@ describe('the baskets offered', () => {
     expect(screen.getByText('Склад')).toBeTruthy();
   });
 
-  test('a failed load keeps the placeholder and pops nothing', async () => {
+  test('a failed load ends the placeholder, tells its text in a snack bar and pops nothing', async () => {
+    const snacks: string[] = [];
+    const listening = snackBarMessages.subscribe((text) => snacks.push(text));
     const { pop, loaded } = await renderPicker(failingWith('Нет связи'));
     await act(() => loaded);
-    expect(screen.getByTestId('select-basket-placeholder')).toBeTruthy();
-    expect(screen.queryByText('Нет связи')).toBeNull();
+    listening.unsubscribe();
+    expect(snacks).toEqual(['Нет связи']);
+    expect(screen.queryByTestId('select-basket-placeholder')).toBeNull();
+    expect(listedTitles()).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  test('a load that fails after the sheet closed tells nothing', async () => {
+    const answer = deferred<Basket[]>();
+    const snacks: string[] = [];
+    const listening = snackBarMessages.subscribe((text) => snacks.push(text));
+    const { model, loaded } = await renderPicker(jest.fn(() => answer.promise));
+    model.dispose();
+    await act(async () => {
+      answer.reject(new Failure('Нет связи', 'server'));
+      await loaded;
+    });
+    listening.unsubscribe();
+    expect(snacks).toEqual([]);
   });
 
   test('a tap pops the sheet once, with that basket id and nothing sent', async () => {
@@ -149,6 +170,32 @@ describe('the picker as a sheet of the real stack', () => {
     await openPicker();
     await act(async () => fireEvent.press(screen.getByText('Склад')));
     expect(results).toEqual([2]);
+    await transitionsEnd();
+  });
+
+  test('after a failed load the picker is dismissed and opened again, with the baskets', async () => {
+    jest
+      .spyOn(getIt.get(BasketService), 'actualBasketList')
+      .mockRejectedValueOnce(new Failure('Нет связи', 'server'))
+      .mockResolvedValue([basket(1, 'Основная', 1), basket(2, 'Склад')]);
+    const told = valueWhere(snackBarMessages, () => true);
+    render(
+      <TestApp
+        rootRef={ref}
+        initialScreen="MessageScreen"
+        screens={{ MessageScreen: Opener, SelectBasketScreen: ModalBottomSelectBasketWidget }}
+      />,
+    );
+    await act(async () => fireEvent.press(await screen.findByTestId('open-picker')));
+    expect(await act(() => told)).toBe('Нет связи');
+    expect(screen.queryByTestId('select-basket-placeholder')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-scrim')));
+    await transitionsEnd();
+    expect(results).toEqual([undefined]);
+    await act(async () => fireEvent.press(screen.getByTestId('open-picker')));
+    await act(async () => fireEvent.press(await screen.findByText('Склад')));
+    expect(results).toEqual([undefined, 2]);
     await transitionsEnd();
   });
 

@@ -206,6 +206,29 @@ describe('the variants', () => {
     expect(valueOf('scheme-field-ownerPaymentData')).toBe('');
   });
 
+  test('a tap on the variant already chosen is no change: what was typed stays', async () => {
+    const { post } = await open();
+    choose(CARD_INDEX);
+    type('payout-bonus', '600');
+    type('scheme-field-details', '2200150001234563');
+    type('scheme-field-ownerPaymentData', 'Иван Петров');
+    choose(CARD_INDEX);
+    expect(checked()).toEqual([true, false, false, false]);
+    expect(valueOf('scheme-field-details')).toBe('2200-1500-0123-4563');
+    expect(valueOf('scheme-field-ownerPaymentData')).toBe('Иван Петров');
+    await send();
+    expect(post.mock.calls).toEqual([
+      [
+        {
+          payoutDataTypeId: 1,
+          bonus: 600,
+          details: '2200150001234563',
+          ownerPaymentData: 'Иван Петров',
+        },
+      ],
+    ]);
+  });
+
   test.each([
     { name: 'no choice', taps: [], schemes: [] },
     { name: 'a variant without "id"', taps: [NO_ID_INDEX], schemes: [] },

@@ -5,6 +5,7 @@ import { TEST_USER, THIRD_USER } from '../../../../../fake-api/src/seeds';
 import { RunningFakeApi, startFakeApi } from '../../../../../fake-api/src/server';
 import { signedInClient } from '../../../../../test/support/fake_api_client';
 import { FakeNavigator } from '../../../../../test/support/screen_fakes';
+import { workOf } from '../../../../../test/support/waits';
 import { UserService } from '../../../../application/user_service';
 import { UserMotivationRepository } from '../../../../infrastructure/repository/user_motivation_repository';
 import { UserRepository } from '../../../../infrastructure/repository/user_repository';
@@ -62,17 +63,12 @@ async function open(userId: number): Promise<void> {
   await act(async () => undefined);
 }
 
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!check() && Date.now() < deadline)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-}
-
-async function save(press = true): Promise<void> {
-  if (press) fireEvent.press(screen.getByTestId('edit-company-save'));
-  await until(() => model.sheetState.value.status === 'content');
-  await act(async () => undefined);
-}
+/** Taps "Сохранить" and waits for the save to end; `whileSaving` looks at the sheet meanwhile. */
+const save = (whileSaving?: () => void) =>
+  workOf(model, ['_onTapSaveButtom'], () => {
+    fireEvent.press(screen.getByTestId('edit-company-save'));
+    whileSaving?.();
+  });
 
 const requests = () =>
   api.control.requests().map(({ method, path, body }) => ({ method, path, body }));
@@ -113,9 +109,7 @@ describe('work-data sheet', () => {
     fireEvent.changeText(screen.getByTestId('edit-company-name'), '  ИП Козлов ');
     fireEvent.changeText(screen.getByTestId('edit-company-address'), '   ');
     fireEvent.changeText(screen.getByTestId('edit-company-tax-number'), '770 123');
-    fireEvent.press(screen.getByTestId('edit-company-save'));
-    expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    await save(false);
+    await save(() => expect(screen.getByTestId('loader')).toBeOnTheScreen());
     expect(requests().filter((request) => request.method === 'PUT')).toEqual([
       {
         method: 'PUT',

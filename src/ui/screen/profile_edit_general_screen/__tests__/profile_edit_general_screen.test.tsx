@@ -9,6 +9,8 @@ import { THIRD_USER } from '../../../../../fake-api/src/seeds';
 import { RunningFakeApi, startFakeApi } from '../../../../../fake-api/src/server';
 import { signedInClient } from '../../../../../test/support/fake_api_client';
 import { FakeImagePicker } from '../../../../../test/support/fake_image_picker';
+import { deferred } from '../../../../../test/support/screen_fakes';
+import { nextValue, workOf } from '../../../../../test/support/waits';
 import { UserService } from '../../../../application/user_service';
 import { UserMotivationRepository } from '../../../../infrastructure/repository/user_motivation_repository';
 import { UserRepository } from '../../../../infrastructure/repository/user_repository';
@@ -59,31 +61,26 @@ afterEach(() => {
   model.dispose();
 });
 
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!check() && Date.now() < deadline)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-}
-
-/** Opens the sheet and lets the reload it starts land, so typing is not overwritten by it. */
+/** Opens the sheet and lets the reload it starts land. */
 async function open(): Promise<string[]> {
-  const stored = users.userProfileStream.value;
+  const reloaded = nextValue(users.userProfileStream);
   model = new ProfileEditGeneralScreenModel({ auth: { userId: ME }, users, picker });
   model.onLoad();
   model.onBind();
   render(<_ProfileEditGeneralScreenWidgetState model={model} />);
-  await act(async () => undefined);
-  await until(() => users.userProfileStream.value !== stored);
+  await act(() => reloaded);
   const sent = requests().map(({ method, at }) => `${method} ${at}`);
   api.control.clearRequests();
   return sent;
 }
 
-/** Waits for the loading view to come and go. */
-async function afterWork(): Promise<void> {
-  await until(() => model.sheetState.value.status === 'content');
-  await act(async () => undefined);
-}
+/** Does what the tap does and waits for the work it starts to end. */
+const work = (tap: () => void) =>
+  workOf(
+    model,
+    ['_onTapSaveButtom', '_onTapDeleteFoto', '_onTapButtomCamera', '_onTapButtomPicker'],
+    tap,
+  );
 
 /** The bytes the fake API serves at a photo's URL, or null when it serves none. */
 function served(url: string): Promise<Buffer | null> {
@@ -131,9 +128,10 @@ describe('personal-data sheet', () => {
     fireEvent.changeText(screen.getByTestId('edit-last-name'), '   ');
     fireEvent.changeText(screen.getByTestId('edit-email'), ' dima@example.com ');
     api.control.clearRequests();
-    fireEvent.press(screen.getByTestId('edit-general-save'));
-    expect(screen.getByTestId('loader')).toBeOnTheScreen();
-    await afterWork();
+    await work(() => {
+      fireEvent.press(screen.getByTestId('edit-general-save'));
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    });
     expect(puts()).toEqual([
       {
         method: 'PUT',
@@ -159,12 +157,12 @@ describe('personal-data sheet', () => {
     fireEvent.changeText(screen.getByTestId('edit-first-name'), 'Несохранённое');
 
     picker.willPick({ path: pngPath, fileName: 'me.png' });
-    fireEvent.press(screen.getByTestId('avatar-edit-change'));
-    fireEvent.press(screen.getByTestId('photo-source-gallery'));
-    // The gallery choice leaves the chooser open.
-    expect(screen.getByTestId('photo-source-cancel')).toBeOnTheScreen();
-    await until(() => (users.userProfile?.avatar ?? null) !== null);
-    await afterWork();
+    await work(() => {
+      fireEvent.press(screen.getByTestId('avatar-edit-change'));
+      fireEvent.press(screen.getByTestId('photo-source-gallery'));
+      // The gallery choice leaves the chooser open.
+      expect(screen.getByTestId('photo-source-cancel')).toBeOnTheScreen();
+    });
     expect(picker.asked).toEqual(['gallery']);
     const first = users.userProfile?.avatar;
     expect(first).toBeTruthy();
@@ -174,11 +172,11 @@ describe('personal-data sheet', () => {
     fireEvent.press(screen.getByTestId('photo-source-cancel'));
 
     picker.willPick({ path: jpegPath, fileName: 'me.jpg' });
-    fireEvent.press(screen.getByTestId('avatar-edit-change'));
-    fireEvent.press(screen.getByTestId('photo-source-camera'));
-    expect(screen.queryByTestId('photo-source-cancel')).toBeNull();
-    await until(() => users.userProfile?.avatar?.id !== first!.id);
-    await afterWork();
+    await work(() => {
+      fireEvent.press(screen.getByTestId('avatar-edit-change'));
+      fireEvent.press(screen.getByTestId('photo-source-camera'));
+      expect(screen.queryByTestId('photo-source-cancel')).toBeNull();
+    });
     const second = users.userProfile!.avatar!;
     expect(await served(second.path)).toEqual(JPEG);
     expect(await served(first!.path)).toBeNull();
@@ -188,8 +186,7 @@ describe('personal-data sheet', () => {
     for (const upload of uploads) expect(upload.at).toBe(`/user/${ME}`);
 
     api.control.clearRequests();
-    fireEvent.press(screen.getByTestId('avatar-edit-delete'));
-    await afterWork();
+    await work(() => fireEvent.press(screen.getByTestId('avatar-edit-delete')));
     expect(puts()).toEqual([
       {
         method: 'PUT',
@@ -198,8 +195,55 @@ describe('personal-data sheet', () => {
       },
     ]);
     expect(screen.getByText('Добавить фото')).toBeOnTheScreen();
-    expect(field('edit-first-name')).toBe('Дмитрий');
+    // The profiles the uploads and the removal re-read leave the name the user typed alone.
+    expect(field('edit-first-name')).toBe('Несохранённое');
     expect(shown).not.toHaveBeenCalled();
+  });
+
+  test('the reload on opening lands while the user types: the typed field keeps its text, the others follow', async () => {
+    // The profile changed on the server since the service read it.
+    const elsewhere = new UserRepository(await signedInClient(api, THIRD_USER));
+    await elsewhere.updateUserProfile(
+      ME,
+      users.userProfile!.copyWith({ lastName: 'Кузнецов', email: 'dk@example.com' }),
+    );
+    const reload = deferred<void>();
+    const getUser = users.getUser.bind(users);
+    jest.spyOn(users, 'getUser').mockImplementationOnce(async (id) => {
+      await reload.promise;
+      return getUser(id);
+    });
+    model = new ProfileEditGeneralScreenModel({ auth: { userId: ME }, users, picker });
+    model.onLoad();
+    model.onBind();
+    render(<_ProfileEditGeneralScreenWidgetState model={model} />);
+    expect(field('edit-last-name')).toBe('Козлов');
+    fireEvent.changeText(screen.getByTestId('edit-first-name'), 'Дима');
+
+    const reloaded = nextValue(users.userProfileStream);
+    reload.resolve();
+    await act(() => reloaded);
+    expect(field('edit-last-name')).toBe('Кузнецов');
+    expect(field('edit-email')).toBe('dk@example.com');
+    expect(field('edit-first-name')).toBe('Дима');
+  });
+
+  test('an upload re-reads the profile: the typed field keeps its text, the untouched ones follow', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('edit-email'), 'dima@');
+    const elsewhere = new UserRepository(await signedInClient(api, THIRD_USER));
+    await elsewhere.updateUserProfile(
+      ME,
+      users.userProfile!.copyWith({ firstName: 'Дмитрий Ив.' }),
+    );
+    picker.willPick({ path: pngPath, fileName: 'me.png' });
+    await work(() => {
+      fireEvent.press(screen.getByTestId('avatar-edit-change'));
+      fireEvent.press(screen.getByTestId('photo-source-camera'));
+    });
+    expect(screen.getByText('Изменить фото')).toBeOnTheScreen();
+    expect(field('edit-first-name')).toBe('Дмитрий Ив.');
+    expect(field('edit-email')).toBe('dima@');
   });
 
   test.each([
@@ -253,9 +297,7 @@ describe('personal-data sheet', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('edit-email'), 'плохой адрес');
     refuse();
-    tap();
-    await until(() => shown.mock.calls.length > 0);
-    await afterWork();
+    await work(tap);
     expect(shown.mock.calls).toEqual([[text]]);
     expect(field('edit-email')).toBe('плохой адрес');
     expect(screen.getByText('Добавить фото')).toBeOnTheScreen();
@@ -267,9 +309,7 @@ describe('personal-data sheet', () => {
     api.control.forceNext('PUT', `/user/${ME}`, {
       body: { result: null, error: 'Фото не найдено' },
     });
-    fireEvent.press(screen.getByTestId('avatar-edit-delete'));
-    await until(() => shown.mock.calls.length > 0);
-    await afterWork();
+    await work(() => fireEvent.press(screen.getByTestId('avatar-edit-delete')));
     expect(shown.mock.calls).toEqual([['Фото не найдено']]);
     expect(screen.getByText('Изменить фото')).toBeOnTheScreen();
   });

@@ -5,6 +5,7 @@ import { TEST_USER } from '../../../../../fake-api/src/seeds';
 import { RunningFakeApi, startFakeApi } from '../../../../../fake-api/src/server';
 import { signedInClient } from '../../../../../test/support/fake_api_client';
 import { FakeNavigator } from '../../../../../test/support/screen_fakes';
+import { afterLoading, nextValue, valueWhere } from '../../../../../test/support/waits';
 import { UserService } from '../../../../application/user_service';
 import { UserCompany } from '../../../../domain/user_company';
 import { UserCompanyType } from '../../../../domain/user_company_type';
@@ -55,15 +56,11 @@ function open(): ProfileScreenModel {
   return model;
 }
 
+/** The load that opening starts sets the loading state at once, and may end at once too. */
 async function loaded(): Promise<ProfileScreenModel> {
   const model = open();
-  await until(() => model.screenState.value.status !== 'loading');
+  await valueWhere(model.screenState, (state) => state.status !== 'loading');
   return model;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 const arrived = () => api.control.requests().map(({ method, path }) => `${method} ${path}`);
@@ -73,7 +70,7 @@ describe('ProfileScreenModel load', () => {
     api.control.delayNext('GET', '/users-company-type/', 100);
     const model = open();
     expect(model.screenState.value.status).toBe('loading');
-    await until(() => model.screenState.value.status === 'content');
+    expect(await afterLoading(model.screenState)).toMatchObject({ status: 'content' });
     const requests = arrived();
     expect(requests[0]).toBe('GET /users-company-type/');
     expect(requests.slice(1).sort()).toEqual(
@@ -106,7 +103,7 @@ describe('ProfileScreenModel load', () => {
     api.control.forceNext('GET', `/user-company/${ME}`, { body: { result: null, error: 'Нет' } });
     const model = await loaded();
     expect(model.screenState.value.status).toBe('error');
-    await until(() => users.notificationGroupsStream.value.length > 0);
+    await valueWhere(users.notificationGroupsStream, (groups) => groups.length > 0);
     expect(model.notificationGroupsState.value).toHaveLength(3);
   });
 
@@ -121,10 +118,10 @@ describe('ProfileScreenModel load', () => {
     api.control.forceNext('GET', '/users-company-type/', { status: 500, body: {} });
     const model = await loaded();
     expect(model.screenState.value.status).toBe('error');
+    const reloaded = afterLoading(model.screenState);
     model.reloadAction.fire();
     expect(model.screenState.value.status).toBe('loading');
-    await until(() => model.screenState.value.status !== 'loading');
-    expect(model.screenState.value.status).toBe('content');
+    expect(await reloaded).toMatchObject({ status: 'content' });
     expect(model.companyTypeState.value?.id).toBe(2);
   });
 });
@@ -247,8 +244,9 @@ describe('ProfileScreenModel actions', () => {
       model[action].fire();
       expect((page.push as jest.Mock).mock.calls[0][0]).toBeInstanceOf(route);
       expect(states).toEqual([]);
+      const redrawn = nextValue(model.screenState);
       close();
-      await until(() => states.length > 0);
+      await redrawn;
       expect(states).toEqual(['content']);
       expect(root.calls).toEqual([]);
     },

@@ -6,6 +6,7 @@ import { TEST_USER } from '../../../../../fake-api/src/seeds';
 import { RunningFakeApi, startFakeApi } from '../../../../../fake-api/src/server';
 import { signedInClient } from '../../../../../test/support/fake_api_client';
 import { FakeNavigator } from '../../../../../test/support/screen_fakes';
+import { afterLoading, workOf } from '../../../../../test/support/waits';
 import { UserService } from '../../../../application/user_service';
 import { UserMotivationRepository } from '../../../../infrastructure/repository/user_motivation_repository';
 import { UserRepository } from '../../../../infrastructure/repository/user_repository';
@@ -39,15 +40,10 @@ beforeEach(async () => {
 });
 afterEach(() => model.dispose());
 
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!check() && Date.now() < deadline)
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-}
-
 async function open(): Promise<void> {
   const auth = { userId: TEST_USER.id, signOut: jest.fn(async () => true) };
   model = new ProfileScreenModel(root.navigator, page.navigator, { auth, users });
+  const loaded = afterLoading(model.screenState);
   model.onLoad();
   model.onBind();
   render(
@@ -55,7 +51,14 @@ async function open(): Promise<void> {
       <_ProfileScreenWidgetState model={model} />
     </SafeAreaProvider>,
   );
-  await until(() => model.screenState.value.status !== 'loading');
+  await act(() => loaded);
+}
+
+/** Taps "Повторить" on the error page and waits for the load it starts to end. */
+async function retry(): Promise<void> {
+  const loaded = afterLoading(model.screenState);
+  fireEvent.press(screen.getByText('Повторить'));
+  await act(() => loaded);
 }
 
 describe('profile screen', () => {
@@ -96,8 +99,7 @@ describe('profile screen', () => {
     api.control.forceNext('GET', `/notification/user/${TEST_USER.id}`, { status: 503, body: {} });
     await open();
     expect(screen.getByText('Ошибка')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Повторить'));
-    await until(() => model.screenState.value.status === 'content');
+    await retry();
     expect(screen.getByTestId('profile-first-name-value')).toHaveTextContent('Иван');
   });
 
@@ -106,11 +108,11 @@ describe('profile screen', () => {
     await open();
     fireEvent.press(screen.getByTestId('profile-back'));
     expect(page.calls).toEqual([{ kind: 'pop' }]);
-    fireEvent.press(screen.getByText('Повторить'));
-    await until(() => model.screenState.value.status === 'content');
+    await retry();
     fireEvent.press(screen.getByTestId('profile-back'));
-    fireEvent.press(screen.getByTestId('profile-logout'));
-    await until(() => root.calls.length > 0);
+    await workOf(model, ['_onTapLogout'], () =>
+      fireEvent.press(screen.getByTestId('profile-logout')),
+    );
     expect(page.calls).toEqual([{ kind: 'pop' }, { kind: 'pop' }]);
     expect(root.calls.map((call) => call.kind === 'replace' && call.route.screen)).toEqual([
       'SignInScreen',
