@@ -1,7 +1,7 @@
 import { execFileSync } from 'child_process';
 import { existsSync, mkdirSync } from 'fs';
 import path from 'path';
-import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions, chromium, Page } from 'playwright-core';
 
 const ROOT = path.join(__dirname, '..', '..');
 export const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
@@ -63,17 +63,33 @@ function isLocal(url: string): boolean {
   }
 }
 
-/** A phone-sized page whose every request to another host is refused and recorded. */
+/**
+ * A touch phone as its browser lays pages out (a mobile viewport that zooms out to show content
+ * wider than the screen), where a desktop window of the same size does not.
+ */
+export const TOUCH_PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/**
+ * A phone-sized page whose every request to another host is refused and recorded; `device`
+ * replaces the window's size and kind.
+ */
 export async function openApp(
   browser: Browser,
   url: string,
   name: string,
   camera = false,
   prepare?: (context: BrowserContext) => Promise<void>,
+  device: BrowserContextOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
+    ...device,
     permissions: camera ? ['camera'] : [],
   });
   const outside: string[] = [];

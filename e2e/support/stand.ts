@@ -1,4 +1,4 @@
-import { Browser, BrowserContext } from 'playwright-core';
+import { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 
 import { RunningFakeApi, startFakeApi } from '../../fake-api/src/server';
 import { AppPage, distFolder, launchBrowser, LaunchOptions, openApp } from './browser';
@@ -7,8 +7,15 @@ import { AppPage, distFolder, launchBrowser, LaunchOptions, openApp } from './br
 export interface Stand {
   api: RunningFakeApi;
   browser: Browser;
-  /** `prepare` runs on the new context before the app's page is opened. */
-  open(name: string, prepare?: (context: BrowserContext) => Promise<void>): Promise<AppPage>;
+  /**
+   * `prepare` runs on the new context before the app's page is opened; `device` replaces the
+   * window's size and kind (e.g. `TOUCH_PHONE`).
+   */
+  open(
+    name: string,
+    prepare?: (context: BrowserContext) => Promise<void>,
+    device?: BrowserContextOptions,
+  ): Promise<AppPage>;
   close(): Promise<void>;
 }
 
@@ -19,9 +26,9 @@ export async function startStand(options: LaunchOptions = {}): Promise<Stand> {
   return {
     api,
     browser,
-    async open(name, prepare) {
+    async open(name, prepare, device) {
       const camera = options.cameraVideo !== undefined;
-      const app = await openApp(browser, `${api.url}/`, name, camera, prepare);
+      const app = await openApp(browser, `${api.url}/`, name, camera, prepare, device);
       pages.push(app);
       return app;
     },
@@ -58,7 +65,7 @@ export function setUpStand(options: LaunchOptions = {}): Stand {
     get browser() {
       return live().browser;
     },
-    open: (name, prepare) => live().open(name, prepare),
+    open: (name, prepare, device) => live().open(name, prepare, device),
     close: () => live().close(),
   };
 }

@@ -1,6 +1,7 @@
 import { RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { ComponentType, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteKind, SheetOptions } from '../../routes/page_route';
 import { OutOfReach } from '../widget/out_of_reach';
@@ -87,21 +88,31 @@ export function AppStack({
   }, [registry, initialScreen, onNavigator]);
 
   return (
-    <Stack.Navigator
-      initialRouteName={initialScreen}
-      screenOptions={({ route }) => optionsFor(route.params)}
-    >
-      {screens.map(([name, component, transparent]) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={transparent ? transparentCard : undefined}
-        />
-      ))}
-    </Stack.Navigator>
+    <View style={styles.frame}>
+      <Stack.Navigator
+        initialRouteName={initialScreen}
+        screenOptions={({ route }) => optionsFor(route.params)}
+      >
+        {screens.map(([name, component, transparent]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={transparent ? transparentCard : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A card comes in from beside the window. Unclipped, it widens the page while it slides, a
+  // phone's browser zooms out to show that width, and the stack sizes the body to the zoomed-out
+  // window height, which stays when the slide ends: the page is then twice the window's height
+  // and cut off at the bottom, as the body never scrolls.
+  frame: { flex: 1, overflow: 'hidden' },
+});
 
 function reporting(
   Screen: ComponentType<object>,

@@ -6,6 +6,7 @@ import { getProportionateScreenWidth } from '../../size_config';
 import { colors, theme } from '../../theme';
 import { useStream } from '../core/hooks';
 import { FocusNode, TextController } from '../core/text_controller';
+import { FieldInput } from './text_field';
 
 const CODE_LENGTH = 4;
 
@@ -120,7 +121,7 @@ function OtpBox({
   const value = useStream(controller);
   const decoration = { ...theme().inputDecoration, ...otpInputDecoration() };
   return (
-    <TextInput
+    <FieldInput
       ref={inputRef}
       value={value}
       onChangeText={onChanged}

@@ -1,5 +1,13 @@
-import { ReactNode, RefObject, useState } from 'react';
-import { StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import { ReactNode, Ref, RefObject, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TextInputProps,
+  TextStyle,
+  View,
+} from 'react-native';
 
 import { colors, theme } from '../../theme';
 
@@ -12,6 +20,18 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   prefixIcon?: ReactNode;
   suffix?: ReactNode;
   inputRef?: RefObject<TextInput | null>;
+}
+
+// React Native's style types know no `none` outline; react-native-web hands it to the page as is.
+const noBrowserOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+/**
+ * The input of every field in the app. Each field draws its own frame, so in a browser the focus
+ * outline would only add a black box inside it (over the first letter where the field is tight).
+ */
+export function FieldInput({ style, ...input }: TextInputProps & { ref?: Ref<TextInput> }) {
+  return <TextInput {...input} style={[style, noBrowserOutline]} />;
 }
 
 /**
@@ -43,7 +63,7 @@ export function TextField({
       <View style={[styles.box, border]}>
         <Text style={[styles.label, decoration.floatingLabelStyle]}>{label}</Text>
         {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
-        <TextInput
+        <FieldInput
           ref={inputRef}
           style={styles.input}
           placeholder={hint}

@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { useAppNavigator } from '../../navigation/use_navigator';
 import { MaterialIcon } from '../../widget/material_icon';
 import { PagedListView } from '../../widget/paged_list_view';
 import { ProductCard } from '../../widget/product_card_widget';
+import { FieldInput } from '../../widget/text_field';
 import { SearchScreenModel } from './model';
 
 export const NOTHING_FOUND = 'Товаров, не найдено!';
@@ -71,7 +71,7 @@ function SearchField({ model }: { model: SearchScreenModel }) {
   return (
     <View style={styles.field}>
       <MaterialIcon name="search" size={20} color={colors.mutedText} />
-      <TextInput
+      <FieldInput
         style={styles.input}
         value={text}
         onChangeText={change}
@@ -172,15 +172,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: '#DDEEFC',
   },
-  // The field's own box is the focus cue; the browser's ring around the input is left out.
-  input: {
-    flex: 1,
-    marginHorizontal: 6,
-    fontSize: 16,
-    color: colors.mainText,
-    padding: 0,
-    outlineWidth: 0,
-  },
+  input: { flex: 1, marginHorizontal: 6, fontSize: 16, color: colors.mainText, padding: 0 },
   cancel: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingVertical: 8 },
   cancelText: { fontSize: 16, color: colors.accentRed, textAlign: 'right' },
   body: { flex: 1, paddingHorizontal: 20 },
