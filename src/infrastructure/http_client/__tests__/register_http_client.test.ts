@@ -94,7 +94,16 @@ describe('refresh on 401', () => {
       'status 201',
       { status: 201, body: { result: { accessToken: 'a.b.c', refreshToken: 'r' }, error: null } },
     ],
-    ['an "error" text', { body: { result: null, error: 'Сессия истекла' } }],
+    // The text refuses even beside a pair.
+    [
+      'an "error" text',
+      {
+        body: {
+          result: { accessToken: 'a.b.c', refreshToken: 'r' },
+          error: 'Сессия истекла',
+        },
+      },
+    ],
     ['no result', { body: { result: null, error: null } }],
     ['a result without an access token', { body: { result: { refreshToken: 'r' }, error: null } }],
     ['a 401 on the refresh itself', { status: 401, body: { result: null, error: 'Unauthorized' } }],
@@ -170,6 +179,8 @@ describe('refresh on 401', () => {
   test('five parallel requests that all get 401 share one exchange and all succeed', async () => {
     await signIn();
     stand.api.control.expireAccessTokens();
+    // The exchange is answered late, so every 401 is judged while it is still out.
+    stand.api.control.delayNext('POST', '/auth/refresh/', 500);
     // Separate clients, like the repositories of the home screen's side-by-side loads.
     const answers = await Promise.all([1, 2, 3, 4, 5].map(() => client().get(userPath)));
 
@@ -226,7 +237,13 @@ test('the console log never shows a password, a token or a session answer', asyn
       .catch(() => undefined);
 
     const output = lines.join('\n');
-    expect(output).toContain('/user/1');
+    // The log sees a request before the session hook: the first shows neither header, the
+    // repeated one carries both.
+    const userRequests = lines.filter((line) => /^--> GET \S*\/user\/1 /.test(line));
+    expect(userRequests).toHaveLength(2);
+    expect(userRequests[0]).not.toMatch(/application-sid|authorization/i);
+    expect(userRequests[1]).toContain('"Authorization":"<hidden>"');
+    expect(userRequests[1]).toMatch(/"Application-sid":"\w{16}"/);
     for (const secret of [
       TEST_USER.password,
       'wrong-password',
