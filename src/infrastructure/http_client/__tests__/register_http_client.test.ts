@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { isAxiosError } from 'axios';
 
+import type { ApiMethod } from '../../../../fake-api/src/control';
 import { TEST_USER } from '../../../../fake-api/src/seeds';
 import { setUpFakeApiContainer } from '../../../../test/support/fake_api_container';
+import { withSlowAnswer } from '../../../../test/support/slow_answer';
 import { AuthService } from '../../../application/auth_service';
 import { IdentificationService } from '../../../application/identification_service';
 import { HttpClientKey } from '../../../di/init_di';
@@ -211,6 +213,28 @@ describe('refresh on 401', () => {
       .catch((error: unknown) => error);
     expect(isAxiosError(failure) && failure.response?.status).toBe(500);
     expect(refreshes()).toHaveLength(0);
+    expect(stand.redirects).toEqual([]);
+  });
+});
+
+describe('no time limit on the answer', () => {
+  // 15 s: past the 10 s that connecting and sending may take; the answer may take any time.
+  test.each<[string, ApiMethod, string, () => void]>([
+    ['an answer', 'GET', userPath, () => undefined],
+    [
+      'the token exchange after a 401',
+      'POST',
+      '/auth/refresh/',
+      () => stand.api.control.expireAccessTokens(),
+    ],
+  ])('%s that takes 15 s is waited for', async (_name, method, path, before) => {
+    await signIn();
+    before();
+    const answer = await withSlowAnswer(stand.api, method, path, 15_000, () =>
+      client().get(userPath),
+    );
+    expect(answer.data.result.id).toBe(TEST_USER.id);
+    expect(log('GET', userPath).length).toBeGreaterThan(0);
     expect(stand.redirects).toEqual([]);
   });
 });
