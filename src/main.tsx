@@ -18,6 +18,7 @@ import { sweepResults } from './ui/navigation/results';
 import { loadScreen, ScreenRegistryContext } from './ui/navigation/screen_registry';
 import { SnackBarHost } from './ui/navigation/snack_bar_host';
 import { screenRegistry } from './ui/screen_registry';
+import { RootErrorBoundary } from './ui/widget/error_boundary';
 
 const TITLE = 'Корвалюн';
 
@@ -50,25 +51,27 @@ export function MyApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={rootTheme()}
-          documentTitle={{ formatter: () => TITLE }}
-          onReady={() => {
-            const root = new AppNavigator(rootHandle(navigationRef), (screen) =>
-              loadScreen(screenRegistry, screen),
-            );
-            getIt.get(NavigatorKey).current = root;
-            // Browser back with no screen handling it: the root navigator's back, if it can.
-            installBrowserBack(() => root.canPop && root.pop());
-          }}
-          onStateChange={sweepResults}
-        >
-          <ScreenRegistryContext.Provider value={screenRegistry}>
-            <AppStack initialScreen={initial.screen} />
-          </ScreenRegistryContext.Provider>
-        </NavigationContainer>
-        <SnackBarHost />
+        <RootErrorBoundary>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={rootTheme()}
+            documentTitle={{ formatter: () => TITLE }}
+            onReady={() => {
+              const root = new AppNavigator(rootHandle(navigationRef), (screen) =>
+                loadScreen(screenRegistry, screen),
+              );
+              getIt.get(NavigatorKey).current = root;
+              // Browser back with no screen handling it: the root navigator's back, if it can.
+              installBrowserBack(() => root.canPop && root.pop());
+            }}
+            onStateChange={sweepResults}
+          >
+            <ScreenRegistryContext.Provider value={screenRegistry}>
+              <AppStack initialScreen={initial.screen} />
+            </ScreenRegistryContext.Provider>
+          </NavigationContainer>
+          <SnackBarHost />
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -51,7 +51,10 @@ describe.each([
     const { auth, preferences } = await service(async () => {
       throw new ServerError('Неверный телефон или пароль');
     });
-    await expect(call(auth)).rejects.toEqual(new Failure('Неверный телефон или пароль'));
+    // Strict: a Failure, not the repository's own error with the same message.
+    await expect(call(auth)).rejects.toStrictEqual(
+      new Failure('Неверный телефон или пароль', 'server'),
+    );
     expect(auth.accessTokenStream.value).toBeNull();
     expect((await preferences.refreshToken).refreshToken).toBeNull();
   });
@@ -87,9 +90,9 @@ test('a code request with a server error fails with that text', async () => {
   const { auth } = await service(async () => {
     throw new ServerError('Слишком много попыток');
   });
-  await expect(auth.sendPhoneCodeSingIn('9123456789')).rejects.toEqual(
-    new Failure('Слишком много попыток'),
-  );
+  const failure = new Failure('Слишком много попыток', 'server');
+  await expect(auth.sendPhoneCodeSingIn('9123456789')).rejects.toStrictEqual(failure);
+  await expect(auth.sendPhoneCodeSingUp('9123456789')).rejects.toStrictEqual(failure);
 });
 
 describe('refresh', () => {

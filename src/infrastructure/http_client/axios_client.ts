@@ -37,7 +37,6 @@ declare module 'axios' {
 }
 
 const REFRESH_PATH = '/auth/refresh/';
-const TIMEOUT_MS = 10000;
 
 /**
  * The session goes on with the new access token, but the next start will find an old refresh
@@ -128,9 +127,11 @@ export function createAxiosClient(
   // eslint-disable-next-line import/no-named-as-default-member -- the instance factory
   const client = axios.create({
     baseURL: options.baseURL ?? apiBaseUrl(),
-    // The HTTP layers of the browser and the phones offer one limit for the whole exchange
-    // with the server; it stands in for the connect and send limits.
-    timeout: TIMEOUT_MS,
+    // No time limit: the browser's and the phones' HTTP layers offer only one limit on the whole
+    // request, which would also cut an answer that is merely slow, while the server completes the
+    // request (a payout created twice, a refresh token rotated behind the user's back). A
+    // connection that cannot be made or is lost is ended by the platform's networking.
+    timeout: 0,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     responseType: 'json',
   });

@@ -3,6 +3,8 @@ import { Linking, Platform, useWindowDimensions, View } from 'react-native';
 import RenderHTML, { defaultSystemFonts, RenderersProps } from 'react-native-render-html';
 
 import { styleHtml } from '../../constant';
+import { ErrorBoundary } from './error_boundary';
+import { depthLimit } from './html_depth_limit';
 import type { HtmlViewProps } from './html_props';
 
 /** Only addresses for the system browser leave the app; anything else (javascript:, intent:,
@@ -45,21 +47,29 @@ const engineDefaults = {
 
 const baseStyle = { fontSize: 14 };
 
-/** Server HTML drawn with native text and views: no web view, so nothing in it ever runs. */
+const drawNothing = () => null;
+
+/**
+ * Server HTML drawn with native text and views: no web view, so nothing in it ever runs. Markup
+ * the renderer fails on leaves the block empty, and the rest of the screen stands.
+ */
 export function HtmlRenderer({ html, tagsStyles = styleHtml, testID }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html }), [html]);
   return (
     <View testID={testID}>
-      <RenderHTML
-        {...engineDefaults}
-        source={source}
-        contentWidth={width}
-        tagsStyles={tagsStyles}
-        baseStyle={baseStyle}
-        ignoredDomTags={ignoredDomTags}
-        renderersProps={renderersProps}
-      />
+      <ErrorBoundary key={html} fallback={drawNothing}>
+        <RenderHTML
+          {...engineDefaults}
+          source={source}
+          contentWidth={width}
+          tagsStyles={tagsStyles}
+          baseStyle={baseStyle}
+          ignoredDomTags={ignoredDomTags}
+          domVisitors={depthLimit}
+          renderersProps={renderersProps}
+        />
+      </ErrorBoundary>
     </View>
   );
 }

@@ -1,8 +1,10 @@
 /** @jest-environment node */
 import { isAxiosError } from 'axios';
 
+import type { ApiMethod } from '../../../../fake-api/src/control';
 import { TEST_USER } from '../../../../fake-api/src/seeds';
 import { setUpFakeApiContainer } from '../../../../test/support/fake_api_container';
+import { withSlowAnswer } from '../../../../test/support/slow_answer';
 import { AuthService } from '../../../application/auth_service';
 import { IdentificationService } from '../../../application/identification_service';
 import { HttpClientKey } from '../../../di/init_di';
@@ -94,7 +96,16 @@ describe('refresh on 401', () => {
       'status 201',
       { status: 201, body: { result: { accessToken: 'a.b.c', refreshToken: 'r' }, error: null } },
     ],
-    ['an "error" text', { body: { result: null, error: 'Сессия истекла' } }],
+    // The text refuses even beside a pair.
+    [
+      'an "error" text',
+      {
+        body: {
+          result: { accessToken: 'a.b.c', refreshToken: 'r' },
+          error: 'Сессия истекла',
+        },
+      },
+    ],
     ['no result', { body: { result: null, error: null } }],
     ['a result without an access token', { body: { result: { refreshToken: 'r' }, error: null } }],
     ['a 401 on the refresh itself', { status: 401, body: { result: null, error: 'Unauthorized' } }],
@@ -170,6 +181,8 @@ describe('refresh on 401', () => {
   test('five parallel requests that all get 401 share one exchange and all succeed', async () => {
     await signIn();
     stand.api.control.expireAccessTokens();
+    // The exchange is answered late, so every 401 is judged while it is still out.
+    stand.api.control.delayNext('POST', '/auth/refresh/', 500);
     // Separate clients, like the repositories of the home screen's side-by-side loads.
     const answers = await Promise.all([1, 2, 3, 4, 5].map(() => client().get(userPath)));
 
@@ -204,6 +217,28 @@ describe('refresh on 401', () => {
   });
 });
 
+describe('no time limit on the answer', () => {
+  // 15 s: past the 10 s that connecting and sending may take; the answer may take any time.
+  test.each<[string, ApiMethod, string, () => void]>([
+    ['an answer', 'GET', userPath, () => undefined],
+    [
+      'the token exchange after a 401',
+      'POST',
+      '/auth/refresh/',
+      () => stand.api.control.expireAccessTokens(),
+    ],
+  ])('%s that takes 15 s is waited for', async (_name, method, path, before) => {
+    await signIn();
+    before();
+    const answer = await withSlowAnswer(stand.api, method, path, 15_000, () =>
+      client().get(userPath),
+    );
+    expect(answer.data.result.id).toBe(TEST_USER.id);
+    expect(log('GET', userPath).length).toBeGreaterThan(0);
+    expect(stand.redirects).toEqual([]);
+  });
+});
+
 test('the console log never shows a password, a token or a session answer', async () => {
   const lines: string[] = [];
   const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
@@ -226,7 +261,13 @@ test('the console log never shows a password, a token or a session answer', asyn
       .catch(() => undefined);
 
     const output = lines.join('\n');
-    expect(output).toContain('/user/1');
+    // The log sees a request before the session hook: the first shows neither header, the
+    // repeated one carries both.
+    const userRequests = lines.filter((line) => /^--> GET \S*\/user\/1 /.test(line));
+    expect(userRequests).toHaveLength(2);
+    expect(userRequests[0]).not.toMatch(/application-sid|authorization/i);
+    expect(userRequests[1]).toContain('"Authorization":"<hidden>"');
+    expect(userRequests[1]).toMatch(/"Application-sid":"\w{16}"/);
     for (const secret of [
       TEST_USER.password,
       'wrong-password',

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking, StyleSheet, Text } from 'react-native';
+import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../theme';
+import { depthLimit, MAX_HTML_DEPTH } from '../html_depth_limit';
 import { HtmlView } from '../html_view';
 
 const allText = () =>
@@ -126,5 +127,75 @@ describe('HtmlView', () => {
     if (opens === null) expect(openURL).not.toHaveBeenCalled();
     else expect(openURL).toHaveBeenCalledWith(opens);
     expect((globalThis as { ran?: unknown }).ran).toBeUndefined();
+  });
+
+  describe('deeply nested markup', () => {
+    const nested = (tag: string, depth: number, inner: string) =>
+      `<${tag}>уровень `.repeat(depth) + inner + `</${tag}>`.repeat(depth);
+
+    test.each([
+      ['2000 nested <b>', 'b', 2000],
+      ['3000 nested <div>', 'div', 3000],
+    ])('%s: all its text shows and the screen stands', (_name, tag, depth) => {
+      render(
+        <View>
+          <Text>Заголовок</Text>
+          <HtmlView html={`<p>до</p>${nested(tag, depth, 'дно')}<p>после</p>`} testID="comment" />
+        </View>,
+      );
+      expect(screen.getByText('Заголовок')).toBeTruthy();
+      const text = allText();
+      expect(text).toContain('до');
+      expect(text).toContain('после');
+      expect(text.match(/уровень/g)).toHaveLength(depth);
+      expect(text).toContain('уровень дно');
+    });
+
+    test('up to the limit markup keeps its style; past it the text the renderer would draw', () => {
+      // The renderer draws nothing of a script, a style sheet or a form control.
+      const hidden =
+        '<script>globalThis.ran=1</script><style>p{}</style>' +
+        '<button>кнопка</button><select><option>выбор</option></select>';
+      const deep = nested('i', 2 * MAX_HTML_DEPTH, `${hidden}дно`);
+      render(
+        <HtmlView html={`<b>${nested('span', MAX_HTML_DEPTH - 2, '<i>курсив</i>')}</b>${deep}`} />,
+      );
+      const styleOf = (text: string) =>
+        StyleSheet.flatten(screen.getByText(text, { exact: false }).props.style);
+      expect(styleOf('курсив')).toMatchObject({ fontWeight: 'bold', fontStyle: 'italic' });
+      expect(allText()).toContain('уровень дно');
+      expect(allText()).not.toMatch(/ran|p\{|кнопка|выбор/);
+      expect((globalThis as { ran?: unknown }).ran).toBeUndefined();
+    });
+
+    test('markup the renderer fails on leaves the block empty, and new markup is drawn', () => {
+      const failure = new Error('unreadable markup');
+      // React reports what the boundary caught: kept out of the output, and checked below.
+      errors.mockImplementation(() => undefined);
+      const visit = jest.spyOn(depthLimit, 'onElement').mockImplementation(() => {
+        throw failure;
+      });
+      const view = render(
+        <View>
+          <Text>Заголовок</Text>
+          <HtmlView html="<p>первый</p>" testID="comment" />
+        </View>,
+      );
+      expect(screen.getByText('Заголовок')).toBeTruthy();
+      expect(screen.getByTestId('comment')).toBeTruthy();
+      expect(allText()).not.toContain('первый');
+      expect(errors).toHaveBeenCalled();
+      for (const call of errors.mock.calls) expect(call).toContain(failure);
+      errors.mockClear();
+
+      visit.mockRestore();
+      view.rerender(
+        <View>
+          <Text>Заголовок</Text>
+          <HtmlView html="<p>второй</p>" testID="comment" />
+        </View>,
+      );
+      expect(allText()).toContain('второй');
+    });
   });
 });

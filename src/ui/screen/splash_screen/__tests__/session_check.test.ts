@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { TEST_USER } from '../../../../../fake-api/src/seeds';
 import { setUpFakeApiContainer } from '../../../../../test/support/fake_api_container';
+import { withSlowAnswer } from '../../../../../test/support/slow_answer';
 import { AuthService } from '../../../../application/auth_service';
 import { IdentificationService } from '../../../../application/identification_service';
 import { MainScreenRoute, SignInScreenRoute } from '../../../../routes/root_routes';
@@ -30,6 +31,17 @@ test('a stored session is resumed with a new token', async () => {
   expect(await model._chekAuth()).toBeInstanceOf(MainScreenRoute);
   expect(await stored()).toEqual(expect.any(String));
   expect(await stored()).not.toBe(signedInWith);
+});
+
+test('an exchange that takes 15 s resumes the session with the token it rotated', async () => {
+  const { model, stored, signedInWith } = await nextStart();
+  const next = await withSlowAnswer(stand.api, 'POST', '/auth/refresh/', 15_000, () =>
+    model._chekAuth(),
+  );
+  expect(next).toBeInstanceOf(MainScreenRoute);
+  expect(await stored()).not.toBe(signedInWith);
+  // The next start goes on with the token the server rotated to.
+  expect(await model._chekAuth()).toBeInstanceOf(MainScreenRoute);
 });
 
 test('a dropped connection keeps the stored token, which resumes the session later', async () => {
