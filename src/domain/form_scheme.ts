@@ -177,14 +177,27 @@ function compose(checks: FieldCheck[]): FieldCheck {
   };
 }
 
+/**
+ * The kinds of field the payout form knows. Any other kind the server sends, or none, stays in
+ * the scheme as "unknown": it shows nothing and adds no value, yet its name and mask still count.
+ */
+export type FormFieldType = 'textField' | 'unknown';
+
+const FIELD_TYPES = { textField: true } satisfies Record<Exclude<FormFieldType, 'unknown'>, true>;
+
+function fieldTypeOf(type: string | null): FormFieldType {
+  return type !== null && Object.prototype.hasOwnProperty.call(FIELD_TYPES, type)
+    ? (type as keyof typeof FIELD_TYPES)
+    : 'unknown';
+}
+
 /** One field of a server-described form. */
 export class FormScheme {
   constructor(
     /** The key under which the field's value is sent. */
     readonly name: string,
     readonly labelText: string,
-    /** Only "textField" is shown. */
-    readonly type: string | null,
+    readonly type: FormFieldType,
     readonly keyboardType: KeyboardKind,
     /** None: the field has no check at all; an empty rule list gives a check that always passes. */
     readonly validator: FieldCheck | null,
@@ -197,7 +210,7 @@ export class FormScheme {
   static fromJson(json: JsonObject): FormScheme {
     const name = readString(json, 'name') ?? '';
     const labelText = readString(json, 'labelText') ?? '';
-    const type = readString(json, 'type');
+    const type = fieldTypeOf(readString(json, 'type'));
     const keyboardType = KEYBOARDS.get(json.keyboardType) ?? 'text';
     const rules = readList(
       json,

@@ -35,7 +35,32 @@ describe('FormScheme.fromJson', () => {
   });
 
   test('a description without keys is a nameless, unlabelled free field without checks', () => {
-    expect(FormScheme.fromJson({})).toEqual(new FormScheme('', '', null, 'text', null, null, null));
+    expect(FormScheme.fromJson({})).toEqual(
+      new FormScheme('', '', 'unknown', 'text', null, null, null),
+    );
+  });
+
+  test.each<[unknown, string]>([
+    ['textField', 'textField'],
+    ['TextField', 'unknown'],
+    ['dropdown', 'unknown'],
+    ['', 'unknown'],
+    ['constructor', 'unknown'],
+    [null, 'unknown'],
+    [undefined, 'unknown'],
+  ])('"type" %p is read as %s', (type, kind) => {
+    expect(field({ type }).type).toBe(kind);
+  });
+
+  test('a field of an unknown kind keeps its name, mask and checks', () => {
+    const scheme = field({
+      type: 'dropdown',
+      maskFormatter: 'phone',
+      validator: [rule('required')],
+    });
+    expect(scheme).toMatchObject({ name: 'details', type: 'unknown', maskFormatter: 'phone' });
+    expect(scheme.inputMask?.pattern).toBe('+7 (###) ###-##-##');
+    expect(scheme.validator!(null)).toBe('required');
   });
 
   test.each<[unknown, string]>([

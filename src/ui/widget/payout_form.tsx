@@ -91,25 +91,33 @@ export function FormSchemeElementWidget({
   const schemes = useStream(formSchemeState);
   return (
     <View testID="form-scheme">
-      {schemes.map((scheme, index) =>
-        scheme.type === 'textField' ? (
-          <View
-            key={`${index}-${scheme.name}`}
-            style={{ marginTop: 16 }}
-            onLayout={(event) => onFieldLayout?.(scheme.name, event.nativeEvent.layout.y)}
-          >
-            <FormTextFieldView
-              state={form.field(scheme.name)}
-              label={scheme.labelText}
-              keyboard={keyboardProps(scheme.keyboardType)}
-              mask={scheme.inputMask}
-              testID={`scheme-field-${scheme.name}`}
-            />
-          </View>
-        ) : (
-          <Fragment key={`${index}-${scheme.name}`} />
-        ),
-      )}
+      {schemes.map((scheme, index) => {
+        const key = `${index}-${scheme.name}`;
+        switch (scheme.type) {
+          case 'textField':
+            return (
+              <View
+                key={key}
+                style={{ marginTop: 16 }}
+                onLayout={(event) => onFieldLayout?.(scheme.name, event.nativeEvent.layout.y)}
+              >
+                <FormTextFieldView
+                  state={form.field(scheme.name)}
+                  label={scheme.labelText}
+                  keyboard={keyboardProps(scheme.keyboardType)}
+                  mask={scheme.inputMask}
+                  testID={`scheme-field-${scheme.name}`}
+                />
+              </View>
+            );
+          case 'unknown':
+            return <Fragment key={key} />;
+          default: {
+            const unhandled: never = scheme.type;
+            return unhandled;
+          }
+        }
+      })}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import HomeBonusIcon from '../../../../asset/image/home_bonus.svg';
 import { BonusMotivation } from '../../../domain/bonus_motivation';
-import type { BonusMotivationFields } from '../../../routes/overlay_routes';
+import type { BonusMotivationScreenRoute } from '../../../routes/overlay_routes';
 import { getProportionateScreenWidth } from '../../../size_config';
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
@@ -17,7 +17,7 @@ import { BonusMotivationScreenModel, rewardText } from './model';
 
 /** An extra-bonus task's sheet: its reward and its description. */
 export function BonusMotivationScreenWidget() {
-  const fields = useRouteParams<BonusMotivationFields>();
+  const fields = useRouteParams<BonusMotivationScreenRoute>();
   const model = useScreenModel(
     () =>
       new BonusMotivationScreenModel(

@@ -7,6 +7,7 @@ import { getProportionateScreenWidth } from '../../../size_config';
 import { colors } from '../../../theme';
 import { formatDate } from '../../core/date_format';
 import { useScreenModel, useStream } from '../../core/hooks';
+import type { BonusPayoutElementScreenRoute } from '../../../routes/overlay_routes';
 import { useRouteParams } from '../../navigation/route_params';
 import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { HtmlView } from '../../widget/html_view';
@@ -18,7 +19,7 @@ import { BonusPayoutElementScreenModel } from './model';
 
 /** The payout sheet over the payout list, for the payout the route names. */
 export function BonusPayoutElementScreenWidget() {
-  const { id } = useRouteParams<{ id: number }>();
+  const { id } = useRouteParams<BonusPayoutElementScreenRoute>();
   const model = useScreenModel(() => new BonusPayoutElementScreenModel(id));
   return <_BonusPayoutElementScreenWidgetState model={model} />;
 }

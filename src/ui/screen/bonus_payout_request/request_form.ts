@@ -8,10 +8,20 @@ export const PAYOUT_DATA_TYPE_ID = 'payoutDataTypeId';
 export const BONUS = 'bonus';
 
 /** Only text fields of a scheme are drawn; any other kind adds no field and no value. */
-export const TEXT_FIELD = 'textField';
+function isShown(scheme: FormScheme): boolean {
+  switch (scheme.type) {
+    case 'textField':
+      return true;
+    case 'unknown':
+      return false;
+    default: {
+      const unhandled: never = scheme.type;
+      return unhandled;
+    }
+  }
+}
 
-export const shownSchemes = (schemes: readonly FormScheme[]) =>
-  schemes.filter((scheme) => scheme.type === TEXT_FIELD);
+export const shownSchemes = (schemes: readonly FormScheme[]) => schemes.filter(isShown);
 
 /**
  * One text field of the request form. Its value is the text as shown, or none while it was never

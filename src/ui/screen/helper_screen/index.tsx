@@ -5,6 +5,7 @@ import { Content } from '../../../domain/content';
 import { getProportionateScreenWidth } from '../../../size_config';
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
+import type { HelperScreenRoute } from '../../../routes/root_routes';
 import { useRouteParams } from '../../navigation/route_params';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { HeadingWidget } from '../../widget/heading';
@@ -20,7 +21,7 @@ const PANEL_MS = 200;
 
 /** One help article, on the navigator of the help list that opened it. */
 export function HelperScreenWidget() {
-  const { id } = useRouteParams<{ id: number }>();
+  const { id } = useRouteParams<HelperScreenRoute>();
   const navigator = useAppNavigator();
   const model = useScreenModel(() => new HelperScreenModel(id));
   return <_HelperScreenWidgetState model={model} onBack={() => navigator.pop()} />;

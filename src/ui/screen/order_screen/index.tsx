@@ -7,6 +7,7 @@ import { getProportionateScreenWidth } from '../../../size_config';
 import { colors } from '../../../theme';
 import { formatDate } from '../../core/date_format';
 import { useScreenModel, useStream } from '../../core/hooks';
+import type { OrderScreenRoute } from '../../../routes/overlay_routes';
 import { useRouteParams } from '../../navigation/route_params';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { ErrorPageWidget } from '../../widget/error_page_widget';
@@ -21,7 +22,7 @@ import { saleKind, saleTitle, statusLook } from './status_look';
 
 /** The sale sheet over the sales list: the sale the route names, loaded by its id. */
 export function OrderScreenWidget() {
-  const { id } = useRouteParams<{ id: number }>();
+  const { id } = useRouteParams<OrderScreenRoute>();
   const navigator = useAppNavigator();
   const model = useScreenModel(() => new OrderScreenModel(id));
   return <_OrderScreenWidgetState model={model} onClose={() => navigator.pop()} />;

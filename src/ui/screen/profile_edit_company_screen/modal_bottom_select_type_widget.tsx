@@ -10,7 +10,7 @@ import { SheetTop } from '../profile_edit_general_screen/widget/sheet_parts';
 /** The company type chooser: closed with the tapped type's id, whatever its box showed. */
 export function ModalBottomSelectTypeWidget() {
   const navigator = useAppNavigator();
-  const { types, selectedId } = useRouteParams<SelectCompanyTypeScreenRoute['params']>();
+  const { types, selectedId } = useRouteParams<SelectCompanyTypeScreenRoute>();
   return (
     <View style={styles.page} testID="company-type-chooser">
       <SheetTop title="Данные о работе" color={colors.bodyText} />

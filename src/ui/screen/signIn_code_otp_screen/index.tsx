@@ -1,5 +1,6 @@
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../size_config';
 import { useScreenModel } from '../../core/hooks';
+import type { SignInCodeOtpScreenRoute } from '../../../routes/overlay_routes';
 import { useRouteParams } from '../../navigation/route_params';
 import { rootNavigator } from '../../navigation/use_navigator';
 import { OtpPageSpacing, OtpPageWidget } from '../../widget/otp_page';
@@ -26,6 +27,6 @@ export function SignInCodeOtpScreenWidget({ phone }: { phone: string }) {
 }
 
 export function SignInCodeOtpScreenPage() {
-  const { phone } = useRouteParams<{ phone: string }>();
+  const { phone } = useRouteParams<SignInCodeOtpScreenRoute>();
   return <SignInCodeOtpScreenWidget phone={phone} />;
 }

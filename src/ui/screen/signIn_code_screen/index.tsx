@@ -1,4 +1,3 @@
-import { RouteProp, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getProportionateScreenWidth } from '../../../size_config';
 import { colors } from '../../../theme';
+import type { SignInCodeScreenRoute } from '../../../routes/root_routes';
 import { useScreenModel, useStream } from '../../core/hooks';
+import { useRouteParams } from '../../navigation/route_params';
 import { rootNavigator, useAppNavigator } from '../../navigation/use_navigator';
 import { BackAppBarWidget } from '../../widget/back_app_bar';
 import { ButtomWidget } from '../../widget/buttom';
@@ -25,8 +26,8 @@ export function SignInCodeScreenWidget({ phoneText }: { phoneText: string }) {
 
 /** What the route table builds: the screen with the phone text its route carries. */
 export function SignInCodeScreenPage() {
-  const route = useRoute<RouteProp<{ SignInCodeScreen: { phone: string } }, 'SignInCodeScreen'>>();
-  return <SignInCodeScreenWidget phoneText={route.params.phone} />;
+  const { phone } = useRouteParams<SignInCodeScreenRoute>();
+  return <SignInCodeScreenWidget phoneText={phone} />;
 }
 
 const _SignInCodeScreenWidgetState = memo(function SignInCodeScreenWidgetState({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { SignUpRequest } from '../../../infrastructure/request/sign_up_request';
-import { SignUpFields } from '../../../routes/overlay_routes';
+import type { SignUpOtpScreenRoute } from '../../../routes/overlay_routes';
 import { getProportionateScreenHeight } from '../../../size_config';
 import { useScreenModel } from '../../core/hooks';
 import { useRouteParams } from '../../navigation/route_params';
@@ -30,7 +30,7 @@ export function SignUpOtpScreenWidget({ request }: { request: SignUpRequest }) {
 }
 
 export function SignUpOtpScreenPage() {
-  const fields = useRouteParams<SignUpFields>();
+  const fields = useRouteParams<SignUpOtpScreenRoute>();
   const [request] = useState(
     () => new SignUpRequest(fields.phone, fields.firstName, null, fields.referralCode),
   );
