@@ -77,6 +77,12 @@ module.exports = defineConfig([
                 'Views talk to services, never to repositories, the HTTP client or start-up.',
             },
             {
+              target: layer('ui/widget'),
+              from: [layer('ui/screen')],
+              message:
+                'Shared views know no screen: what a screen lends to others moves out of it.',
+            },
+            {
               target: top('theme.ts', 'constant.ts', 'size_config.ts'),
               from: FOLDERS.map(layer),
               message: 'The look and the sizing stand below every layer.',

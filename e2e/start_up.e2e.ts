@@ -1,5 +1,6 @@
 import { expect as expectPage } from './support/expect';
 import { setUpStand } from './support/stand';
+import { signIn } from './support/steps';
 
 jest.setTimeout(90_000);
 
@@ -110,9 +111,35 @@ test("the page's splash, the app's splash, then sign-in fading in: no blank fram
   expect(fading.some((frame) => frame.signIn! > 0.05 && frame.signIn! < 0.95)).toBe(true);
   const handOver = frames.find((frame) => frame.signIn !== null)!;
 
-  // The sign-in screens were fetched while the splash showed, well before the hand-over.
-  const signInChunk = chunks.find((chunk) => chunk.url.includes('/sign_in_screens-'));
-  expect(signInChunk).toBeDefined();
+  // The sign-in screen's code was fetched while the splash showed, well before the hand-over.
+  const bodies = await Promise.all(
+    chunks.map((chunk) => page.request.get(chunk.url).then((answer) => answer.text())),
+  );
+  expect(bodies.some((body) => body.includes('testID:"sign-in-screen"'))).toBe(true);
   const appSplashShown = frames.find((frame) => frame.appSplash)!;
   expect(handOver.t - appSplashShown.t).toBeGreaterThanOrEqual(1900);
+});
+
+test('the code that screens share is not started with the page: it comes once, with the first screen fetched', async () => {
+  const scripts: string[] = [];
+  const { page } = await stand.open('shared code', async (context) => {
+    context.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/_expo/static/js/')) scripts.push(pathname);
+    });
+  });
+  await signIn(page);
+  // Screens that share most of their code with others: the catalogue and the product scanner.
+  await page.getByTestId('tab-catalog').click();
+  await expectPage(page.getByTestId('catalog-screen')).toBeVisible();
+  await page.getByTestId('tab-scan').click();
+  await expectPage(page.getByTestId('qr-scan')).toBeVisible();
+
+  const started = await page
+    .locator('link[rel="preload"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  const shared = scripts.filter((script) => script.includes('/__common-'));
+  expect(shared).toHaveLength(1);
+  expect(started).not.toContain(shared[0]);
+  expect(scripts.find((script) => !started.includes(script))).toBe(shared[0]);
 });

@@ -41,6 +41,11 @@ const CASES = [
   ['src/ui/core/hooks.ts', "export * from '../../di/init_di';", 'import/no-restricted-paths'],
   ['src/theme.ts', "export * from './ui/navigation/snack_bar';", 'import/no-restricted-paths'],
   [
+    'src/ui/widget/qr_scan.tsx',
+    "export * from '../screen/basket_screen/basket_qr_scan_ticket_widget';",
+    'import/no-restricted-paths',
+  ],
+  [
     'src/ui/screen/splash_screen/model.ts',
     "export * from '../../widget/loader';",
     'no-restricted-imports',

@@ -6,8 +6,11 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-/** The one place the budget is set: 2.5 times a blank Expo SDK 56 app's 96 KB. */
-const BUDGET_KB = 240;
+/**
+ * The one place the budget is set: what the first load needed when it was set (229 KB, 2.4 times
+ * a blank Expo SDK 56 app's 96 KB), with a little room.
+ */
+const BUDGET_KB = 232;
 
 function entryScripts(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');

@@ -6,9 +6,8 @@ import { lazyComponent } from '../core/lazy_component';
 
 type Props = ComponentProps<typeof MaterialIcons>;
 
-// The icon set brings its glyph map and the font loader: shared by many screens, it would land
-// in the code every page loads at start, so the browser fetches it with the first icon shown.
-// Until then the icon's square stays empty.
+// The icon set brings its glyph map and the font loader, which the sign-in road does not need:
+// the browser fetches it with the first icon shown. Until then the icon's square stays empty.
 export const MaterialIcon = lazyComponent(
   () => import('@expo/vector-icons/MaterialIcons'),
   (module) => module.default,

@@ -27,10 +27,6 @@ export interface PagedListSource {
 /**
  * A list of pages: pulled down it reloads, scrolled to its end it asks for the next page, and a
  * loader stands under it while that page loads. An empty list shows `emptyText` in its middle.
- *
- * Only the catalogue's two pages and its search popup use it: they come in one chunk in the
- * browser. The other paged lists (help, sales, bonuses) draw their own: each is in a chunk of its
- * own, and a view shared by two chunks would go into the first load, which has no room for it.
  */
 export function PagedListView<T extends { id: number | null }>({
   source,

@@ -1,32 +1,14 @@
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import HomeBonusIcon from '../../../../asset/image/home_bonus.svg';
-import { TotalBonus } from '../../../domain/bonus';
 import { BonusDocument } from '../../../domain/bonus_document';
-import { getProportionateScreenWidth } from '../../../size_config';
-import { colors, theme } from '../../../theme';
+import { colors } from '../../../theme';
 import { formatDate } from '../../core/date_format';
-import { useScreenModel, useStream } from '../../core/hooks';
+import { useScreenModel } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
-import { ButtomWidget } from '../../widget/buttom';
-import { ErrorPageWidget } from '../../widget/error_page_widget';
-import { LoaderWidget } from '../../widget/loader';
-import { MaterialIcon } from '../../widget/material_icon';
-import { TitleAppBarWidget } from '../../widget/title_app_bar';
 import { BonusListScreenModel } from './model';
-import { BonusTotalsListModel, canAskForPayout } from './totals_list_model';
+import { TotalsListPageWidget } from './widget/totals_list_page';
 
 /** "Мои бонусы", on the home tab's stack. */
 export function BonusListScreenWidget() {
@@ -55,95 +37,6 @@ export const _BonusListScreenWidgetState = memo(function BonusListScreenWidgetSt
   );
 });
 
-type Identified = { id: number | null };
-
-interface TotalsListPageProps<T extends Identified> {
-  model: BonusTotalsListModel<T>;
-  title: string;
-  /** The first part of the page's test ids. */
-  name: string;
-  listTestID: string;
-  renderItem: ListRenderItem<T>;
-}
-
-/**
- * The page of a list under the totals bar, with "Вывести средства" floating over its foot: the
- * bonus history and the payout list differ only in their title, their cards and their test ids.
- */
-export function TotalsListPageWidget<T extends Identified>(props: TotalsListPageProps<T>) {
-  const { model, name } = props;
-  const state = useStream(model.screenState);
-  return (
-    <View style={styles.page} testID={`${name}-screen`}>
-      <StatusBar style="dark" />
-      {state.status === 'loading' ? (
-        <LoaderWidget />
-      ) : state.status === 'error' ? (
-        <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
-      ) : (
-        <Content {...props} />
-      )}
-    </View>
-  );
-}
-
-function Content<T extends Identified>({
-  model,
-  title,
-  name,
-  listTestID,
-  renderItem,
-}: TotalsListPageProps<T>) {
-  const list = useStream(model.list.listState);
-  const refreshing = useStream(model.refreshState);
-  const nextLoading = useStream(model.list.nextPageLoadingState);
-  const total = useStream(model.totalBonusState);
-  return (
-    <SafeAreaView style={styles.frame} edges={['top']}>
-      <TitleAppBarWidget
-        title={title}
-        onBack={() => model.backAction.fire()}
-        titleStyle={styles.title}
-        backTestID={`${name}-back`}
-      >
-        <TabBarInfoWidget totalBonusState={model.totalBonusState} />
-      </TitleAppBarWidget>
-      <FlatList
-        testID={listTestID}
-        style={styles.frame}
-        contentContainerStyle={styles.listContent}
-        data={list.data ?? []}
-        keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
-        renderItem={renderItem}
-        onScroll={(event) => model.scrollAction.fire(event.nativeEvent)}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
-        }
-        ListFooterComponent={
-          nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
-        }
-      />
-      <View
-        style={[
-          styles.buttonBar,
-          // Scaled at render: the screen size is known only once the splash has run.
-          { paddingHorizontal: getProportionateScreenWidth(16) },
-          { opacity: canAskForPayout(total) ? 1 : 0.7 },
-        ]}
-        testID={`${name}-payout-bar`}
-      >
-        <ButtomWidget
-          label={<Text style={styles.buttonLabel}>Вывести средства</Text>}
-          color={colors.blue}
-          onTap={() => model.receiptOfMoneyAction.fire()}
-          testID={`${name}-payout`}
-        />
-      </View>
-    </SafeAreaView>
-  );
-}
-
 const CREDIT = 'accrual';
 
 function DocumentCard({ document }: { document: BonusDocument }) {
@@ -170,63 +63,7 @@ function DocumentCard({ document }: { document: BonusDocument }) {
   );
 }
 
-const COLUMNS: {
-  label: string;
-  icon: 'account-balance-wallet' | 'offline-pin' | 'assignment' | 'call-to-action';
-  color: string;
-  value: (total: TotalBonus) => number;
-}[] = [
-  {
-    label: 'Всего',
-    icon: 'account-balance-wallet',
-    color: '#FF5349',
-    value: (t) => t.bonusBalance,
-  },
-  { label: 'Выплачено', icon: 'offline-pin', color: '#FF9F43', value: (t) => t.payout },
-  { label: 'в резерве', icon: 'assignment', color: '#00CFE8', value: (t) => t.review },
-  { label: 'Доступно', icon: 'call-to-action', color: '#28C70B', value: (t) => t.available },
-];
-
-/** The totals bar under a list's title: four columns of plain numbers. */
-export function TabBarInfoWidget({
-  totalBonusState,
-}: {
-  totalBonusState: BehaviorSubject<TotalBonus>;
-}) {
-  const total = useStream(totalBonusState);
-  return (
-    <View style={styles.totals} testID="totals-bar">
-      {COLUMNS.map((column) => (
-        <View key={column.label} style={styles.column} testID="totals-column">
-          <MaterialIcon name={column.icon} size={24} color={column.color} />
-          <Text style={[styles.columnLabel, { color: column.color }]}>{column.label}</Text>
-          <Text style={styles.columnValue} testID={`totals-${column.icon}-value`}>
-            {String(column.value(total))}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
-}
-
-const BUTTON_HEIGHT = 55;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  frame: { flex: 1, backgroundColor: colors.listBackground },
-  title: theme().appBar.titleTextStyle,
-  totals: {
-    height: 70,
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'flex-start',
-  },
-  column: { alignItems: 'center' },
-  columnLabel: { fontSize: 12 },
-  columnValue: { color: colors.mainText, fontWeight: '700', fontSize: 14 },
-  // Room below the last card, so that it can be scrolled clear of the button.
-  listContent: { paddingTop: 8, paddingBottom: BUTTON_HEIGHT + 32 },
-  more: { paddingVertical: 8 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,
@@ -241,6 +78,4 @@ const styles = StyleSheet.create({
   plus: { fontSize: 26, color: colors.bonusGreen },
   minus: { fontSize: 30, color: colors.bonusRed },
   amount: { fontSize: 20, fontWeight: '500', textAlign: 'right', marginHorizontal: 4 },
-  buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 16 },
-  buttonLabel: { color: colors.white, fontSize: 18 },
 });

@@ -10,7 +10,7 @@ import { useRouteParams } from '../../navigation/route_params';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { HeadingWidget } from '../../widget/heading';
 import { HtmlView } from '../../widget/html_view';
-import { HELP_TITLE } from '../helper_list_screen';
+import { HELP_TITLE } from '../helper_list_screen/help_title';
 import { ContentPageFrame } from '../helper_list_screen/widget/content_page';
 import { DividerWidget } from '../helper_list_screen/widget/divider';
 import { TitleAppBarWidget } from '../../widget/title_app_bar';
