@@ -30,18 +30,18 @@ const itemsOf = (page: number, size: number) =>
 const pages = (...spec: [page: number, size: number][]) =>
   spec.flatMap(([page, size]) => itemsOf(page, size));
 
-const scrolled = (gap: number): ScrollMetrics => ({
-  contentOffset: { y: 1000 - 600 - gap },
+const scrolled = (gap: number, height = 1000): ScrollMetrics => ({
+  contentOffset: { y: height - 600 - gap },
   layoutMeasurement: { height: 600 },
-  contentSize: { height: 1000 },
+  contentSize: { height },
 });
 
 type Step =
   | 'reload'
   | 'next'
   | 'retry'
-  /** Scrolled so that the end is `gap` pixels below the viewport. */
-  | { scroll: number }
+  /** Scrolled so that the end is `gap` pixels below the viewport, the content `height` tall. */
+  | { scroll: number; height?: number }
   /** The waiting request at `which` (0: the oldest) answers `size` items of `count`. */
   | { answer: number; count: number; which?: number }
   | { fail: true; which?: number };
@@ -71,11 +71,11 @@ const cases: Case[] = [
     steps: [
       'reload',
       first20,
-      { scroll: 0 },
+      { scroll: 0, height: 1000 },
       first20,
-      { scroll: 0 },
+      { scroll: 0, height: 2000 },
       { answer: 5, count: 45 },
-      { scroll: 0 },
+      { scroll: 0, height: 2250 },
       'next',
     ],
     requests: [1, 2, 3],
@@ -189,6 +189,49 @@ const cases: Case[] = [
     page: 1,
   },
   {
+    // The end of page 1's first rows asks for page 2; all 20 rows are 1000 tall, the loader under
+    // them 40 more, and the user scrolls down to it. When page 2 arrives the loader goes before
+    // page 2's rows are laid out, and the browser pulls the list up to the old end.
+    name: 'the loader leaving under a list at its end asks for no page the user did not scroll to',
+    steps: [
+      'reload',
+      first20,
+      { scroll: 0, height: 600 },
+      { scroll: 0, height: 1040 },
+      first20,
+      { scroll: 0, height: 1000 },
+    ],
+    requests: [1, 2],
+    status: 'content',
+    items: pages([1, 20], [2, 20]),
+    page: 2,
+  },
+  {
+    name: 'the end of the list grown by that page asks for the next; a pixel is no growth',
+    steps: [
+      'reload',
+      first20,
+      { scroll: 0, height: 1000 },
+      { scroll: 0, height: 1040 },
+      first20,
+      { scroll: 0, height: 1000 },
+      { scroll: 0, height: 1041 },
+      { scroll: 0, height: 2000 },
+    ],
+    requests: [1, 2, 3],
+    status: 'content',
+    items: pages([1, 20], [2, 20]),
+    page: 2,
+  },
+  {
+    name: 'after a reload the end asks for page 2 again, however tall the list',
+    steps: ['reload', first20, { scroll: 0 }, first20, 'reload', first20, { scroll: 0 }],
+    requests: [1, 2, 1, 2],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
     name: 'less than a pixel short of the end counts as the end',
     steps: ['reload', first20, { scroll: 0.6 }],
     requests: [1, 2],
@@ -216,7 +259,7 @@ test.each(cases)('$name', async ({ steps, requests, status, items, page }) => {
     if (step === 'reload') void list.reload();
     else if (step === 'next') void list.loadNext();
     else if (step === 'retry') void list.retry();
-    else if ('scroll' in step) list.onScroll(scrolled(step.scroll));
+    else if ('scroll' in step) list.onScroll(scrolled(step.scroll, step.height));
     else if ('answer' in step) {
       const entry = server.take(step.which ?? 0);
       entry.resolve({ count: step.count, items: itemsOf(entry.page, step.answer) });

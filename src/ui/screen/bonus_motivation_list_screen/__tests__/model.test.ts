@@ -68,7 +68,7 @@ test.each([
 ])(
   '$name show the error page, not an empty list; its retry loads both again',
   async ({ contentGeneral }) => {
-    const additionalBonuses = jest.fn(failing);
+    const additionalBonuses = jest.fn<Promise<BonusMotivation[]>, []>(failing);
     const { model, contentGeneral: asked } = setUp({
       contentGeneral: jest.fn(contentGeneral),
       additionalBonuses,
