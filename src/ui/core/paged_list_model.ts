@@ -38,9 +38,9 @@ type Outcome<T> = { ok: true; page: PageOf<T> } | { ok: false; error: unknown };
  * while a page loads starts nothing, so no page is asked for twice; and a scroll asks for the next
  * page only at the end of a list taller than it was while the last page loaded, so one arrival at
  * the end asks for one page. The list stops asking once it holds `count` items or after an empty
- * page. A failed next page keeps the items and the page they
- * reached, and `retry` asks for the failed page again and appends it; every other reload starts
- * again at page 1 and replaces the list. When loads overlap, only the one started last is shown.
+ * page. A failed next page keeps the items and the page they reached, and `retry` asks for the
+ * failed page again and appends it; every other reload starts again at page 1 and replaces the
+ * list. When loads overlap, only the one started last is shown.
  */
 export class PagedListModel<T> {
   /** The items shown; an error keeps the items reached so far as its data. */
@@ -124,9 +124,9 @@ export class PagedListModel<T> {
     return !this.busy && this.hasMore && this.listState.value.status === 'content';
   }
 
+  /** A page still on its way, or one asked for later, is not shown. */
   dispose(): void {
     this.disposed = true;
-    this.latest.reset();
     this.nextPageLoadingState.complete();
   }
 
@@ -158,12 +158,8 @@ export class PagedListModel<T> {
   }
 
   private fail(page: number, append: boolean, error: unknown): void {
+    // A failed page 1 leaves nothing to append to: the retry starts over.
     this.failedNextPage = append ? page : null;
-    if (!append) {
-      // A failed page 1 leaves nothing to append to: the retry starts over.
-      this.items = [];
-      this._page = 0;
-    }
     this.listState.error(error);
   }
 }

@@ -40,6 +40,7 @@ type Step =
   | 'reload'
   | 'next'
   | 'retry'
+  | 'dispose'
   /** Scrolled so that the end is `gap` pixels below the viewport, the content `height` tall. */
   | { scroll: number; height?: number }
   /** The waiting request at `which` (0: the oldest) answers `size` items of `count`. */
@@ -55,6 +56,8 @@ interface Case {
   status: 'loading' | 'content' | 'error';
   items: number[];
   page: number;
+  /** Whether the loader stands under the list at the end, where a case is about it. */
+  loader?: boolean;
 }
 
 const cases: Case[] = [
@@ -131,6 +134,7 @@ const cases: Case[] = [
     status: 'error',
     items: pages([1, 20]),
     page: 1,
+    loader: false,
   },
   {
     name: 'the retry of a failed next page asks for that page again and appends it',
@@ -155,6 +159,7 @@ const cases: Case[] = [
     status: 'content',
     items: pages([1, 20], [2, 20]),
     page: 2,
+    loader: false,
   },
   {
     name: 'no next page while page 1 is loading',
@@ -168,6 +173,23 @@ const cases: Case[] = [
     name: 'a reload during a next page: the late next page is not appended',
     steps: ['reload', first20, 'next', 'reload', { answer: 20, count: 45, which: 1 }, first20],
     requests: [1, 2, 1],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
+    name: 'a reload during a next page takes the loader under the list away at once',
+    steps: ['reload', first20, 'next', 'reload'],
+    requests: [1, 2, 1],
+    status: 'loading',
+    items: pages([1, 20]),
+    page: 1,
+    loader: false,
+  },
+  {
+    name: 'after a retried page has come, a retry starts at page 1: nothing has failed',
+    steps: ['reload', first20, 'next', { fail: true }, 'retry', first20, 'retry', first20],
+    requests: [1, 2, 2, 1],
     status: 'content',
     items: pages([1, 20]),
     page: 1,
@@ -232,12 +254,29 @@ const cases: Case[] = [
     page: 1,
   },
   {
+    name: 'a page that comes after the list was disposed is not shown',
+    steps: ['reload', first20, 'next', 'dispose', first20],
+    requests: [1, 2],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
+    name: 'a scroll after the list was disposed shows no page',
+    steps: ['reload', first20, 'dispose', { scroll: 0 }, first20],
+    requests: [1, 2],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
     name: 'less than a pixel short of the end counts as the end',
     steps: ['reload', first20, { scroll: 0.6 }],
     requests: [1, 2],
     status: 'content',
     items: pages([1, 20]),
     page: 1,
+    loader: true,
   },
   {
     name: 'two pixels short of the end is not the end',
@@ -251,7 +290,7 @@ const cases: Case[] = [
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-test.each(cases)('$name', async ({ steps, requests, status, items, page }) => {
+test.each(cases)('$name', async ({ steps, requests, status, items, page, loader }) => {
   const server = new PageServer();
   const list = new PagedListModel(server.load);
   // Each request waits for its answer; only the model's own calls are awaited below.
@@ -259,6 +298,7 @@ test.each(cases)('$name', async ({ steps, requests, status, items, page }) => {
     if (step === 'reload') void list.reload();
     else if (step === 'next') void list.loadNext();
     else if (step === 'retry') void list.retry();
+    else if (step === 'dispose') list.dispose();
     else if ('scroll' in step) list.onScroll(scrolled(step.scroll, step.height));
     else if ('answer' in step) {
       const entry = server.take(step.which ?? 0);
@@ -270,4 +310,5 @@ test.each(cases)('$name', async ({ steps, requests, status, items, page }) => {
   expect(list.listState.value.status).toBe(status);
   expect(list.listState.value.data ?? []).toEqual(items);
   expect(list.page).toBe(page);
+  if (loader !== undefined) expect(list.nextPageLoadingState.value).toBe(loader);
 });
