@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { TotalBonus } from '../../src/domain/bonus';
 import { PageRoute } from '../../src/routes/page_route';
+import { ScrollMetrics } from '../../src/ui/core/paged_list_model';
 import type { AppNavigator } from '../../src/ui/navigation/app_navigator';
+import { endOfRows } from './paged_list';
 
 // What the tests of the two lists under the bonus totals (the history and the payouts) share.
 
@@ -37,14 +39,14 @@ export const shownIds = () =>
     .queryAllByText(/^№ /)
     .map((node) => Number(String(([] as unknown[]).concat(node.props.children).join('')).slice(2)));
 
-export const AT_END = {
-  contentOffset: { y: 1000 },
-  layoutMeasurement: { height: 500 },
-  contentSize: { height: 1500 },
-};
+export const AT_END = endOfRows(10);
 
-export const scrollToEnd = (model: { scrollAction: { fire: (metrics: typeof AT_END) => void } }) =>
-  act(async () => model.scrollAction.fire(AT_END));
+/** The end of the list as tall as the rows the model holds. */
+export const scrollToEnd = (model: {
+  scrollAction: { fire: (metrics: ScrollMetrics) => void };
+  list: { listState: { value: { data?: unknown[] | null } } };
+}) =>
+  act(async () => model.scrollAction.fire(endOfRows(model.list.listState.value.data?.length ?? 0)));
 
 /** The page numbers a loader was asked for, in order. */
 export const pages = (mock: jest.Mock) => mock.mock.calls.map(([page]) => page);

@@ -35,10 +35,12 @@ type Outcome<T> = { ok: true; page: PageOf<T> } | { ok: false; error: unknown };
 
 /**
  * The paged list behind every list screen. Pages are asked for one at a time: a scroll to the end
- * while a page loads starts nothing, so no page is asked for twice. The list stops asking once it
- * holds `count` items or after an empty page. A failed next page keeps the items and the page they
- * reached, and `retry` asks for the failed page again and appends it; every other reload starts
- * again at page 1 and replaces the list. When loads overlap, only the one started last is shown.
+ * while a page loads starts nothing, so no page is asked for twice; and a scroll asks for the next
+ * page only at the end of a list taller than it was while the last page loaded, so one arrival at
+ * the end asks for one page. The list stops asking once it holds `count` items or after an empty
+ * page. A failed next page keeps the items and the page they reached, and `retry` asks for the
+ * failed page again and appends it; every other reload starts again at page 1 and replaces the
+ * list. When loads overlap, only the one started last is shown.
  */
 export class PagedListModel<T> {
   /** The items shown; an error keeps the items reached so far as its data. */
@@ -54,6 +56,11 @@ export class PagedListModel<T> {
   private busy = false;
   /** The page whose failure the error shows, when it was a next page. */
   private failedNextPage: number | null = null;
+  /**
+   * The tallest the list was from a scroll's ask for a page until that page came (its loader
+   * included); none since the last reload.
+   */
+  private heightWhileLoading = -Infinity;
   private disposed = false;
 
   constructor(private readonly loadPage: PageLoader<T>) {}
@@ -74,6 +81,7 @@ export class PagedListModel<T> {
 
   /** Page 1 again, replacing the list: the first load, pull-to-refresh, a new query. */
   reload(): Promise<void> {
+    this.heightWhileLoading = -Infinity;
     this.listState.loading();
     this.nextPageLoadingState.next(false);
     return this.request(1, false);
@@ -89,21 +97,36 @@ export class PagedListModel<T> {
 
   /** The next page, unless one is loading, the list is complete, or it shows an error. */
   loadNext(): Promise<void> {
-    if (this.busy || !this.hasMore || this.listState.value.status !== 'content') {
-      return Promise.resolve();
-    }
+    if (!this.canLoadNext) return Promise.resolve();
     this.nextPageLoadingState.next(true);
     return this.request(this._page + 1, true);
   }
 
-  /** Every scroll movement of the list. */
+  /**
+   * Every scroll movement of the list. When a page arrives its loader leaves before the page's
+   * rows are laid out, and a list scrolled down to the loader is pulled back up to the old end:
+   * an end, but of a list no taller than it was while the page loaded, so it asks for nothing.
+   */
   onScroll(metrics: ScrollMetrics): void {
-    if (isScrolledToEnd(metrics)) void this.loadNext();
+    const height = metrics.contentSize.height;
+    if (this.nextPageLoadingState.value) {
+      this.heightWhileLoading = Math.max(this.heightWhileLoading, height);
+      return;
+    }
+    // Within a pixel, as for the end itself, the list is as tall as it was.
+    if (!isScrolledToEnd(metrics) || height <= this.heightWhileLoading + 1 || !this.canLoadNext)
+      return;
+    this.heightWhileLoading = height;
+    void this.loadNext();
   }
 
+  private get canLoadNext(): boolean {
+    return !this.busy && this.hasMore && this.listState.value.status === 'content';
+  }
+
+  /** A page still on its way, or one asked for later, is not shown. */
   dispose(): void {
     this.disposed = true;
-    this.latest.reset();
     this.nextPageLoadingState.complete();
   }
 
@@ -135,12 +158,8 @@ export class PagedListModel<T> {
   }
 
   private fail(page: number, append: boolean, error: unknown): void {
+    // A failed page 1 leaves nothing to append to: the retry starts over.
     this.failedNextPage = append ? page : null;
-    if (!append) {
-      // A failed page 1 leaves nothing to append to: the retry starts over.
-      this.items = [];
-      this._page = 0;
-    }
     this.listState.error(error);
   }
 }

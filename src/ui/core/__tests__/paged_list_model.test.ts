@@ -30,18 +30,19 @@ const itemsOf = (page: number, size: number) =>
 const pages = (...spec: [page: number, size: number][]) =>
   spec.flatMap(([page, size]) => itemsOf(page, size));
 
-const scrolled = (gap: number): ScrollMetrics => ({
-  contentOffset: { y: 1000 - 600 - gap },
+const scrolled = (gap: number, height = 1000): ScrollMetrics => ({
+  contentOffset: { y: height - 600 - gap },
   layoutMeasurement: { height: 600 },
-  contentSize: { height: 1000 },
+  contentSize: { height },
 });
 
 type Step =
   | 'reload'
   | 'next'
   | 'retry'
-  /** Scrolled so that the end is `gap` pixels below the viewport. */
-  | { scroll: number }
+  | 'dispose'
+  /** Scrolled so that the end is `gap` pixels below the viewport, the content `height` tall. */
+  | { scroll: number; height?: number }
   /** The waiting request at `which` (0: the oldest) answers `size` items of `count`. */
   | { answer: number; count: number; which?: number }
   | { fail: true; which?: number };
@@ -55,6 +56,8 @@ interface Case {
   status: 'loading' | 'content' | 'error';
   items: number[];
   page: number;
+  /** Whether the loader stands under the list at the end, where a case is about it. */
+  loader?: boolean;
 }
 
 const cases: Case[] = [
@@ -71,11 +74,11 @@ const cases: Case[] = [
     steps: [
       'reload',
       first20,
-      { scroll: 0 },
+      { scroll: 0, height: 1000 },
       first20,
-      { scroll: 0 },
+      { scroll: 0, height: 2000 },
       { answer: 5, count: 45 },
-      { scroll: 0 },
+      { scroll: 0, height: 2250 },
       'next',
     ],
     requests: [1, 2, 3],
@@ -131,6 +134,7 @@ const cases: Case[] = [
     status: 'error',
     items: pages([1, 20]),
     page: 1,
+    loader: false,
   },
   {
     name: 'the retry of a failed next page asks for that page again and appends it',
@@ -155,6 +159,7 @@ const cases: Case[] = [
     status: 'content',
     items: pages([1, 20], [2, 20]),
     page: 2,
+    loader: false,
   },
   {
     name: 'no next page while page 1 is loading',
@@ -168,6 +173,23 @@ const cases: Case[] = [
     name: 'a reload during a next page: the late next page is not appended',
     steps: ['reload', first20, 'next', 'reload', { answer: 20, count: 45, which: 1 }, first20],
     requests: [1, 2, 1],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
+    name: 'a reload during a next page takes the loader under the list away at once',
+    steps: ['reload', first20, 'next', 'reload'],
+    requests: [1, 2, 1],
+    status: 'loading',
+    items: pages([1, 20]),
+    page: 1,
+    loader: false,
+  },
+  {
+    name: 'after a retried page has come, a retry starts at page 1: nothing has failed',
+    steps: ['reload', first20, 'next', { fail: true }, 'retry', first20, 'retry', first20],
+    requests: [1, 2, 2, 1],
     status: 'content',
     items: pages([1, 20]),
     page: 1,
@@ -189,12 +211,72 @@ const cases: Case[] = [
     page: 1,
   },
   {
+    // The end of page 1's first rows asks for page 2; all 20 rows are 1000 tall, the loader under
+    // them 40 more, and the user scrolls down to it. When page 2 arrives the loader goes before
+    // page 2's rows are laid out, and the browser pulls the list up to the old end.
+    name: 'the loader leaving under a list at its end asks for no page the user did not scroll to',
+    steps: [
+      'reload',
+      first20,
+      { scroll: 0, height: 600 },
+      { scroll: 0, height: 1040 },
+      first20,
+      { scroll: 0, height: 1000 },
+    ],
+    requests: [1, 2],
+    status: 'content',
+    items: pages([1, 20], [2, 20]),
+    page: 2,
+  },
+  {
+    name: 'the end of the list grown by that page asks for the next; a pixel is no growth',
+    steps: [
+      'reload',
+      first20,
+      { scroll: 0, height: 1000 },
+      { scroll: 0, height: 1040 },
+      first20,
+      { scroll: 0, height: 1000 },
+      { scroll: 0, height: 1041 },
+      { scroll: 0, height: 2000 },
+    ],
+    requests: [1, 2, 3],
+    status: 'content',
+    items: pages([1, 20], [2, 20]),
+    page: 2,
+  },
+  {
+    name: 'after a reload the end asks for page 2 again, however tall the list',
+    steps: ['reload', first20, { scroll: 0 }, first20, 'reload', first20, { scroll: 0 }],
+    requests: [1, 2, 1, 2],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
+    name: 'a page that comes after the list was disposed is not shown',
+    steps: ['reload', first20, 'next', 'dispose', first20],
+    requests: [1, 2],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
+    name: 'a scroll after the list was disposed shows no page',
+    steps: ['reload', first20, 'dispose', { scroll: 0 }, first20],
+    requests: [1, 2],
+    status: 'content',
+    items: pages([1, 20]),
+    page: 1,
+  },
+  {
     name: 'less than a pixel short of the end counts as the end',
     steps: ['reload', first20, { scroll: 0.6 }],
     requests: [1, 2],
     status: 'content',
     items: pages([1, 20]),
     page: 1,
+    loader: true,
   },
   {
     name: 'two pixels short of the end is not the end',
@@ -208,7 +290,7 @@ const cases: Case[] = [
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-test.each(cases)('$name', async ({ steps, requests, status, items, page }) => {
+test.each(cases)('$name', async ({ steps, requests, status, items, page, loader }) => {
   const server = new PageServer();
   const list = new PagedListModel(server.load);
   // Each request waits for its answer; only the model's own calls are awaited below.
@@ -216,7 +298,8 @@ test.each(cases)('$name', async ({ steps, requests, status, items, page }) => {
     if (step === 'reload') void list.reload();
     else if (step === 'next') void list.loadNext();
     else if (step === 'retry') void list.retry();
-    else if ('scroll' in step) list.onScroll(scrolled(step.scroll));
+    else if (step === 'dispose') list.dispose();
+    else if ('scroll' in step) list.onScroll(scrolled(step.scroll, step.height));
     else if ('answer' in step) {
       const entry = server.take(step.which ?? 0);
       entry.resolve({ count: step.count, items: itemsOf(entry.page, step.answer) });
@@ -227,4 +310,5 @@ test.each(cases)('$name', async ({ steps, requests, status, items, page }) => {
   expect(list.listState.value.status).toBe(status);
   expect(list.listState.value.data ?? []).toEqual(items);
   expect(list.page).toBe(page);
+  if (loader !== undefined) expect(list.nextPageLoadingState.value).toBe(loader);
 });

@@ -94,7 +94,7 @@ export class ActionScreenModel extends ScreenModel {
   _onScroll(metrics: ScrollMetrics): void {
     if (this.actionId === null || !isScrolledToEnd(metrics)) return;
     if (this.list.listState.value.status === 'error') void this.list.retry();
-    else void this.list.loadNext();
+    else this.list.onScroll(metrics);
   }
 
   /** The product sheet opens above this one, which stays open beneath it. */

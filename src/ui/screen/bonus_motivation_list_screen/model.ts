@@ -18,14 +18,17 @@ export interface BonusMotivationListDeps {
   motivations: UserMotivationService;
 }
 
+type Tasks = { ok: true; list: BonusMotivation[] } | { ok: false; error: unknown };
+
 interface Loaded {
   content: Content | null;
-  bonusList: BonusMotivation[];
+  tasks: Tasks;
 }
 
 /**
- * "Дополнительные бонусы": the introduction and the user's tasks. Neither load fails the screen:
- * a failed part is left out, without a message.
+ * "Дополнительные бонусы": the introduction and the user's tasks. A failed introduction is left
+ * out, without a message; failed tasks show the error page, since an empty list would tell the
+ * user there are no tasks.
  */
 export class BonusMotivationListScreenModel extends ScreenModel {
   readonly screenState = EntityStream.loading<boolean>();
@@ -63,16 +66,23 @@ export class BonusMotivationListScreenModel extends ScreenModel {
   async _onLoad(): Promise<void> {
     await this.latest.run(
       async (): Promise<Loaded> => {
-        const [content, bonusList] = await Promise.all([
+        const [content, tasks] = await Promise.all([
           this._getContentMain(),
-          this._getContentList(),
+          this._getContentList().then(
+            (list): Tasks => ({ ok: true, list }),
+            (error: unknown): Tasks => ({ ok: false, error }),
+          ),
         ]);
-        return { content, bonusList };
+        return { content, tasks };
       },
-      ({ content, bonusList }) => {
+      ({ content, tasks }) => {
         if (this.isDisposed) return;
         this.content.next(content);
-        this.bonusList.next(bonusList);
+        if (!tasks.ok) {
+          this.screenState.error(tasks.error);
+          return;
+        }
+        this.bonusList.next(tasks.list);
         this.screenState.content(true);
       },
     );
@@ -89,13 +99,9 @@ export class BonusMotivationListScreenModel extends ScreenModel {
     }
   }
 
-  /** The tasks in the server's order; none when they fail. */
-  async _getContentList(): Promise<BonusMotivation[]> {
-    try {
-      return await this.userMotivationService.additionalBonuses();
-    } catch {
-      return [];
-    }
+  /** The tasks in the server's order. */
+  _getContentList(): Promise<BonusMotivation[]> {
+    return this.userMotivationService.additionalBonuses();
   }
 
   /** Serves the pull and the error page's retry alike. */

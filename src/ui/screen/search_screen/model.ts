@@ -133,7 +133,7 @@ export class SearchScreenModel extends ScreenModel {
   _onScroll(metrics: ScrollMetrics): void {
     if (!isScrolledToEnd(metrics)) return;
     if (this.list.listState.value.status === 'error') void this.list.retry();
-    else void this.list.loadNext();
+    else this.list.onScroll(metrics);
   }
 
   /** A product without an id has no sheet, and so joins no history. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { endOfRows } from '../../../../../test/support/paged_list';
 import { ActionService } from '../../../../application/action_service';
 import { ScreenTabNavigationService } from '../../../../application/screen_tab_navigation_service';
 import { ActionColor, ActionProduct } from '../../../../domain/action';
@@ -43,11 +44,6 @@ function setUp(getProductList: jest.Mock) {
   return { model, bus };
 }
 
-const end = {
-  contentOffset: { y: 400 },
-  layoutMeasurement: { height: 600 },
-  contentSize: { height: 1000 },
-};
 const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 const ids = (model: ActionListScreenModel) =>
   (model.listState.value.data ?? []).map((item) => item.id);
@@ -123,8 +119,8 @@ describe('paging', () => {
     for (const step of steps) {
       if (step === 'failNext') {
         getProductList.mockRejectedValueOnce(new Failure('Нет связи', 'transport'));
-        model.scrollAction.fire(end);
-      } else if (step === 'scroll') model.scrollAction.fire(end);
+        model.scrollAction.fire(endOfRows(ids(model).length));
+      } else if (step === 'scroll') model.scrollAction.fire(endOfRows(ids(model).length));
       else if (step === 'refresh') model.refreshAction.fire();
       else model.reloadAction.fire();
       await settle();

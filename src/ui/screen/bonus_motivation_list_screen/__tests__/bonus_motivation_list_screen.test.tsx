@@ -51,7 +51,7 @@ async function setUp({
     </SafeAreaProvider>,
   );
   await act(() => model.onLoad());
-  return { navigator };
+  return { navigator, motivations };
 }
 
 const rows = () => screen.getAllByTestId(/^task-\d+$/);
@@ -79,13 +79,6 @@ test.each([
     hidden: ['Спеши получить'],
   },
   {
-    name: 'failed tasks: only the introduction, no message',
-    tasks: new Failure('Ошибка сервера', 'server'),
-    intro: new Content(3, 'Введение', '<p>Текст</p>'),
-    shown: ['Введение'],
-    hidden: ['Спеши получить', 'Ошибка сервера'],
-  },
-  {
     name: 'a failed introduction: only the tasks',
     tasks: TASKS,
     intro: new Failure('Ошибка сервера', 'server'),
@@ -106,6 +99,19 @@ test.each([
   for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   if (intro instanceof Content && intro.detailText === '')
     expect(screen.queryByTestId('bonus-motivation-intro-text')).toBeNull();
+});
+
+test('failed tasks show the error page with "Повторить", which loads the list again', async () => {
+  const failure = new Failure('Ошибка сервера', 'server');
+  const { motivations } = await setUp({ tasks: failure });
+  expect(screen.getByTestId('error-page')).toBeTruthy();
+  expect(screen.queryByText('Выполняйте задания')).toBeNull();
+  expect(screen.queryByText('Ошибка сервера')).toBeNull();
+  jest.mocked(motivations.additionalBonuses).mockResolvedValueOnce(TASKS);
+  fireEvent.press(screen.getByText('Повторить'));
+  expect(await screen.findByText('Спеши получить')).toBeTruthy();
+  expect(rows()).toHaveLength(3);
+  expect(screen.queryByTestId('error-page')).toBeNull();
 });
 
 test('a tap on a row opens that task’s sheet', async () => {

@@ -50,20 +50,6 @@ test.each([
     text: undefined,
     tasks: 2,
   },
-  {
-    name: 'failed tasks leave an empty list under the introduction',
-    contentGeneral: async () => intro('<p>1</p>'),
-    additionalBonuses: failing,
-    text: '<p>1</p>',
-    tasks: 0,
-  },
-  {
-    name: 'both failing still show the (empty) content, never the error page',
-    contentGeneral: failing,
-    additionalBonuses: failing,
-    text: undefined,
-    tasks: 0,
-  },
 ])('$name', async ({ contentGeneral, additionalBonuses, text, tasks }) => {
   const { model, contentGeneral: asked } = setUp({
     contentGeneral: jest.fn(contentGeneral),
@@ -74,6 +60,46 @@ test.each([
   expect(model.screenState.value).toEqual({ status: 'content', data: true });
   expect(model.content.value?.detailText).toBe(text);
   expect(model.bonusList.value).toHaveLength(tasks);
+});
+
+test.each([
+  { name: 'failed tasks', contentGeneral: async () => intro('<p>1</p>') },
+  { name: 'failed tasks and introduction', contentGeneral: failing },
+])(
+  '$name show the error page, not an empty list; its retry loads both again',
+  async ({ contentGeneral }) => {
+    const additionalBonuses = jest.fn<Promise<BonusMotivation[]>, []>(failing);
+    const { model, contentGeneral: asked } = setUp({
+      contentGeneral: jest.fn(contentGeneral),
+      additionalBonuses,
+    });
+    await model.onLoad();
+    expect(model.screenState.value.status).toBe('error');
+    expect(model.bonusList.value).toEqual([]);
+
+    additionalBonuses.mockImplementationOnce(async () => TASKS);
+    model.reloadAction.fire();
+    expect(model.screenState.value.status).toBe('loading');
+    await settle();
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(additionalBonuses).toHaveBeenCalledTimes(2);
+    expect(model.screenState.value).toEqual({ status: 'content', data: true });
+    expect(model.bonusList.value).toEqual(TASKS);
+  },
+);
+
+test('a stale failure of the tasks does not put a newer list on the error page', async () => {
+  const slow = deferred<BonusMotivation[]>();
+  const additionalBonuses = jest.fn(async () => TASKS);
+  additionalBonuses.mockReturnValueOnce(slow.promise);
+  const { model } = setUp({ additionalBonuses });
+  const first = model.onLoad();
+  model.refreshAction.fire();
+  await settle();
+  slow.reject(new Failure('Ошибка', 'server'));
+  await first;
+  expect(model.screenState.value).toEqual({ status: 'content', data: true });
+  expect(model.bonusList.value).toEqual(TASKS);
 });
 
 test.each(['refreshAction', 'reloadAction'] as const)(

@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import { endOfRows } from '../../../../../test/support/paged_list';
 import { deferred, FakeNavigator } from '../../../../../test/support/screen_fakes';
 import { AuthService } from '../../../../application/auth_service';
 import { ContentService } from '../../../../application/content_service';
@@ -10,12 +11,7 @@ import { Failure } from '../../../../domain/failure';
 import { HelperScreenRoute } from '../../../../routes/root_routes';
 import { HelperListScreenModel, SUPPORT_TAB } from '../model';
 
-const AT_END = {
-  contentOffset: { y: 1000 },
-  layoutMeasurement: { height: 500 },
-  contentSize: { height: 1500 },
-};
-const MIDWAY = { ...AT_END, contentOffset: { y: 400 } };
+const MIDWAY = { ...endOfRows(10), contentOffset: { y: 400 } };
 
 const entry = (id: number) => new Content(id, `Статья ${id}`, `<p>${id}</p>`);
 
@@ -51,7 +47,7 @@ const ids = (model: HelperListScreenModel) =>
   (model.helpListState.value.data ?? []).map((item) => item.id);
 
 async function scrollToEnd(model: HelperListScreenModel) {
-  model.scrollAction.fire(AT_END);
+  model.scrollAction.fire(endOfRows(ids(model).length));
   await settle();
 }
 

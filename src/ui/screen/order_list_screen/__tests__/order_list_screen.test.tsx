@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { endOfRows } from '../../../../../test/support/paged_list';
 import { deferred, FakeNavigator } from '../../../../../test/support/screen_fakes';
 import { Failure } from '../../../../domain/failure';
 import { Order, OrderListResult } from '../../../../domain/order';
@@ -62,13 +63,12 @@ async function loaded(getElementList?: jest.Mock) {
   return stand;
 }
 
-const END = {
-  contentOffset: { y: 1400 },
-  layoutMeasurement: { height: 600 },
-  contentSize: { height: 2000 },
-};
-const scrollToEnd = () =>
-  act(async () => fireEvent.scroll(screen.getByTestId('order-list'), { nativeEvent: END }));
+const scrollToEnd = (model: OrderListScreenModel) =>
+  act(async () =>
+    fireEvent.scroll(screen.getByTestId('order-list'), {
+      nativeEvent: endOfRows(shownIds(model).length),
+    }),
+  );
 
 const pagesAsked = (mock: jest.Mock) => mock.mock.calls.map(([page]) => page);
 const shownIds = (model: OrderListScreenModel) =>
@@ -166,11 +166,11 @@ describe('the list', () => {
   test('with 20 of 45 shown the end of the list asks for page 2, then 3, then nothing', async () => {
     const { model, getElementList } = await loaded();
     expect(pagesAsked(getElementList)).toEqual([1]);
-    await scrollToEnd();
+    await scrollToEnd(model);
     expect(pagesAsked(getElementList)).toEqual([1, 2]);
     expect(shownIds(model)).toHaveLength(40);
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollToEnd(model);
+    await scrollToEnd(model);
     expect(pagesAsked(getElementList)).toEqual([1, 2, 3]);
     expect(shownIds(model)).toHaveLength(45);
     expect(shownIds(model).slice(38, 42)).toEqual([1038, 1039, 1040, 1041]);
@@ -180,14 +180,14 @@ describe('the list', () => {
     const { getElementList } = await loaded();
     await act(async () =>
       fireEvent.scroll(screen.getByTestId('order-list'), {
-        nativeEvent: { ...END, contentOffset: { y: 600 } },
+        nativeEvent: { ...endOfRows(20), contentOffset: { y: 600 } },
       }),
     );
     expect(pagesAsked(getElementList)).toEqual([1]);
   });
 
   test('no sales at all: the empty-state block, and scrolling asks for nothing', async () => {
-    const { getElementList } = await loaded(jest.fn(async () => new OrderListResult([], 0)));
+    const { model, getElementList } = await loaded(jest.fn(async () => new OrderListResult([], 0)));
     const empty = screen.getByTestId('order-list-empty');
     for (const text of [
       'У вас пока нет продаж',
@@ -197,7 +197,7 @@ describe('the list', () => {
     ]) {
       expect(within(empty).getByText(text)).toBeTruthy();
     }
-    await scrollToEnd();
+    await scrollToEnd(model);
     expect(pagesAsked(getElementList)).toEqual([1]);
   });
 
@@ -220,15 +220,15 @@ describe('the list', () => {
       )
       .mockResolvedValueOnce(new OrderListResult(null, 45));
     const { model } = await loaded(getElementList);
-    await scrollToEnd();
+    await scrollToEnd(model);
     expect(model.screenState.value.status).toBe('content');
     expect(shownIds(model)).toHaveLength(20);
   });
 
   test('pull-to-refresh after three pages asks for page 1 and shows it alone', async () => {
     const { model, getElementList } = await loaded();
-    await scrollToEnd();
-    await scrollToEnd();
+    await scrollToEnd(model);
+    await scrollToEnd(model);
     expect(shownIds(model)).toHaveLength(45);
     act(() => model.refreshState.next(true));
     await act(async () => model.refreshAction.fire());
@@ -256,7 +256,7 @@ describe('the list', () => {
     const getElementList = pagesOf(45);
     const { model } = await loaded(getElementList);
     getElementList.mockRejectedValueOnce(new Failure('Время ожидания истекло', 'timeout'));
-    await scrollToEnd();
+    await scrollToEnd(model);
     expect(screen.getByTestId('error-page')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByText('Повторить')));
