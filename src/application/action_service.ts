@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { ActionProduct } from '../domain/action';
-import { rethrowAsText } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/to_failure';
 import { ActionRepository } from '../infrastructure/repository/action_repository';
 import { ActionListResult } from '../infrastructure/response/action_list_response';
 

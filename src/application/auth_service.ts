@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { AccessToken, AuthToken, RefreshToken } from '../domain/auth_token';
 import { Failure } from '../domain/failure';
-import { rethrowAsText } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/to_failure';
 import { AuthRepository } from '../infrastructure/repository/auth_repository';
 import { PreferenceRepository } from '../infrastructure/repository/preference_repository';
 import { SignUpRequest } from '../infrastructure/request/sign_up_request';

@@ -1,6 +1,6 @@
 import { Basket } from '../domain/basket';
 import { BasketItems } from '../domain/basket_item';
-import { rethrowAsText } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/to_failure';
 import { BasketRepository } from '../infrastructure/repository/basket_repository';
 
 /**

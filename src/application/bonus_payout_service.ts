@@ -1,7 +1,7 @@
 import { Failure } from '../domain/failure';
 import { FormScheme } from '../domain/form_scheme';
 import { Payout, PayoutDataType, PayoutListResult } from '../domain/payout';
-import { rethrowAsText } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/to_failure';
 import { BonusPayoutRepository } from '../infrastructure/repository/bonus_payout_repository';
 import { SignedInUser } from './bonus_service';
 

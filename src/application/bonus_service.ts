@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { BonusBalans, TotalBonus } from '../domain/bonus';
 import { BonusDocumentListResult } from '../domain/bonus_document';
-import { rethrowAsText } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/to_failure';
 import { BonusRepository } from '../infrastructure/repository/bonus_repository';
 import { AuthService } from './auth_service';
 import { LatestLoad, UserScoped } from './latest_load';

@@ -1,5 +1,5 @@
 import { Content, ContentResult } from '../domain/content';
-import { rethrowAsText } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/to_failure';
 import { ContentRepository } from '../infrastructure/repository/content_repository';
 
 /** Help and general pages; nothing is kept, every call asks the server. */

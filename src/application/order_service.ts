@@ -1,6 +1,6 @@
 import { BasketItem } from '../domain/basket_item';
 import { Order, OrderListResult } from '../domain/order';
-import { rethrowAsText } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/to_failure';
 import { OrderRepository } from '../infrastructure/repository/order_repository';
 import { ORDER_PAGE_SIZE } from '../infrastructure/request/order_list_request';
 import { SignedInUser } from './bonus_service';

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { Failure } from '../domain/failure';
 import { Product } from '../domain/product';
-import { rethrowAsText } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/to_failure';
 import { BasketRepository } from '../infrastructure/repository/basket_repository';
 import { PreferenceRepository } from '../infrastructure/repository/preference_repository';
 import { ProductRepository } from '../infrastructure/repository/product_repository';

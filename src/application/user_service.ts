@@ -6,7 +6,7 @@ import { UserCompanyType } from '../domain/user_company_type';
 import { PersonalUserMotivation } from '../domain/user_motivation';
 import { UserProfile } from '../domain/user_profile';
 import { UserTeam } from '../domain/user_team';
-import { rethrowAsText } from '../infrastructure/http_client/failure_text';
+import { rethrowAsText } from '../infrastructure/http_client/to_failure';
 import { FileFormReader, readFileForm } from '../infrastructure/platform/file_form';
 import { UserMotivationRepository } from '../infrastructure/repository/user_motivation_repository';
 import { UserRepository } from '../infrastructure/repository/user_repository';

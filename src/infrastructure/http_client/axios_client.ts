@@ -11,7 +11,7 @@ import { failureText } from '../../domain/failure';
 import { RefreshRequest } from '../request/refresh_request';
 import { AuthResponse } from '../response/auth_response';
 import { apiBaseUrl } from './api_url';
-import { toFailure } from './failure_text';
+import { toFailure } from './to_failure';
 import { createRestLog, isDevelopmentBuild, RestLog } from './rest_log';
 
 /** What the client needs of the session; the container wires it to the services. */
