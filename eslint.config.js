@@ -5,11 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 const layer = (name) => `./src/${name}`;
-// rxjs's index re-exports the whole library, and the web bundle keeps all of it: import each
-// class or operator from its own module.
+// rxjs's index re-exports the whole library. The browser build's tree shaking drops what is
+// unused either way, but the phone builds are not tree-shaken: through the index, all of rxjs
+// lands in each phone bundle (about 190 KB of bytecode). Import each class or operator from its
+// own module.
 const rxjsPath = {
   name: 'rxjs',
-  message: "Import from 'rxjs/internal/<Name>' (operators: 'rxjs/internal/operators/<name>').",
+  message:
+    "Import from 'rxjs/internal/<Name>' (operators: 'rxjs/internal/operators/<name>'): the phone bundles are not tree-shaken, and 'rxjs' puts all of rxjs in them.",
 };
 // The icon set is fetched lazily in the browser through its one wrapper.
 const iconPattern = {

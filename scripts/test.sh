@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# All the tests: types, lint, formatting, then unit, component and browser tests in one Jest run.
+# All the tests: types, lint, formatting, the web and phone exports, then unit, component and
+# browser tests in one Jest run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -11,4 +12,5 @@ npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 bash scripts/build_web.sh --source-maps
 node scripts/size_budget.js dist
 bash scripts/check_build_settings.sh
+bash scripts/build_phone.sh
 npx jest --ci "$@"
