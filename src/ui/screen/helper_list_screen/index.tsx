@@ -17,13 +17,13 @@ import { useAppNavigator } from '../../navigation/use_navigator';
 import { ButtomWidget } from '../../widget/buttom';
 import { HeadingWidget } from '../../widget/heading';
 import { MaterialIcon } from '../../widget/material_icon';
-import { HELP_TITLE } from './help_title';
+import { HELP_TITLE } from '../../widget/help_title';
 import { HelperListScreenModel } from './model';
-import { ContentIntroWidget } from './widget/content_intro';
-import { ContentPageFrame } from './widget/content_page';
-import { DividerWidget } from './widget/divider';
-import { LinkRowWidget } from './widget/link_row';
-import { randomPrimaryColor } from './widget/primary_colors';
+import { ContentIntroWidget } from '../../widget/content_intro';
+import { ContentPageFrame } from '../../widget/content_page';
+import { DividerWidget } from '../../widget/divider';
+import { LinkRowWidget } from '../../widget/link_row';
+import { randomPrimaryColor } from '../../widget/primary_colors';
 import { TitleAppBarWidget } from '../../widget/title_app_bar';
 
 /** The help list, on the navigator that opened it: the home tab's, or the root before sign-in. */

@@ -11,16 +11,16 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { TotalBonus } from '../../../../domain/bonus';
-import { getProportionateScreenWidth } from '../../../../size_config';
-import { colors, theme } from '../../../../theme';
-import { useStream } from '../../../core/hooks';
-import { ButtomWidget } from '../../../widget/buttom';
-import { ErrorPageWidget } from '../../../widget/error_page_widget';
-import { LoaderWidget } from '../../../widget/loader';
-import { MaterialIcon } from '../../../widget/material_icon';
-import { TitleAppBarWidget } from '../../../widget/title_app_bar';
-import { BonusTotalsListModel, canAskForPayout } from '../totals_list_model';
+import { TotalBonus } from '../../domain/bonus';
+import { getProportionateScreenWidth } from '../../size_config';
+import { colors, theme } from '../../theme';
+import { useStream } from '../core/hooks';
+import { ButtomWidget } from './buttom';
+import { ErrorPageWidget } from './error_page_widget';
+import { LoaderWidget } from './loader';
+import { MaterialIcon } from './material_icon';
+import { TitleAppBarWidget } from './title_app_bar';
+import { BonusTotalsListModel, canAskForPayout } from '../core/totals_list_model';
 
 type Identified = { id: number | null };
 

@@ -1,16 +1,16 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { BonusService } from '../../../application/bonus_service';
-import { LatestLoad } from '../../../application/latest_load';
-import { TotalBonus } from '../../../domain/bonus';
+import { BonusService } from '../../application/bonus_service';
+import { LatestLoad } from '../../application/latest_load';
+import { TotalBonus } from '../../domain/bonus';
 import {
   AlertNoAvailableBonusDialogRoute,
   BonusPayoutRequestScreenRoute,
-} from '../../../routes/overlay_routes';
-import { PagedListModel, ScrollMetrics } from '../../core/paged_list_model';
-import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
-import type { AppNavigator } from '../../navigation/app_navigator';
-import { rootNavigator } from '../../navigation/use_navigator';
+} from '../../routes/overlay_routes';
+import { PagedListModel, ScrollMetrics } from './paged_list_model';
+import { Action, EntityStream, ScreenModel } from './screen_model';
+import type { AppNavigator } from '../navigation/app_navigator';
+import { rootNavigator } from '../navigation/use_navigator';
 
 export type BonusTotals = Pick<BonusService, 'bonusTotal'>;
 
