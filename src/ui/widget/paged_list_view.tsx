@@ -9,20 +9,16 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { colors } from '../../theme';
 import { useStream } from '../core/hooks';
-import { ScrollMetrics } from '../core/paged_list_model';
-import { Action } from '../core/screen_model';
+import { PagedListModel } from '../core/paged_list_model';
 
-/** What a screen model of a paged list gives its list view. */
-export interface PagedListSource {
-  readonly refreshState: BehaviorSubject<boolean>;
-  readonly refreshAction: Action;
-  readonly scrollAction: Action<ScrollMetrics>;
-  readonly list: { readonly nextPageLoadingState: BehaviorSubject<boolean> };
-}
+/** What the view reads of a paged list model and fires at it. */
+export type PagedListSource = Pick<
+  PagedListModel<unknown>,
+  'refreshState' | 'refreshAction' | 'scrollAction' | 'nextPageLoadingState'
+>;
 
 /**
  * A list of pages: pulled down it reloads, scrolled to its end it asks for the next page, and a
@@ -48,7 +44,7 @@ export function PagedListView<T extends { id: number | null }>({
   keyboardShouldPersistTaps?: 'handled';
 }) {
   const refreshing = useStream(source.refreshState);
-  const nextLoading = useStream(source.list.nextPageLoadingState);
+  const nextLoading = useStream(source.nextPageLoadingState);
   const centred = data.length === 0;
   return (
     <FlatList

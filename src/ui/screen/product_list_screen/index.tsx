@@ -34,7 +34,7 @@ export const _ProductListScreenWidgetState = memo(function ProductListScreenWidg
     return <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />;
   return (
     <PagedListView
-      source={model}
+      source={model.list}
       testID="product-list"
       style={styles.page}
       contentContainerStyle={styles.content}

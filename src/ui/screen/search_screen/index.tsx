@@ -107,7 +107,7 @@ function SearchResults({ model }: { model: SearchScreenModel }) {
   );
   return (
     <PagedListView
-      source={model}
+      source={model.list}
       testID="search-results"
       style={styles.fill}
       contentContainerStyle={styles.results}
