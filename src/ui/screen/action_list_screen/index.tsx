@@ -44,7 +44,7 @@ export const _ActionListScreenWidgetState = memo(function ActionListScreenWidget
       }}
       data={state.data}
       renderItem={renderItem}
-      emptyText={EMPTY_TEXT}
+      empty={EMPTY_TEXT}
     />
   );
 });

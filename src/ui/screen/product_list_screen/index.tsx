@@ -40,7 +40,7 @@ export const _ProductListScreenWidgetState = memo(function ProductListScreenWidg
       contentContainerStyle={styles.content}
       data={state.data}
       renderItem={renderItem}
-      emptyText={EMPTY_TEXT}
+      empty={EMPTY_TEXT}
     />
   );
 });

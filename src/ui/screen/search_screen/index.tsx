@@ -114,7 +114,7 @@ function SearchResults({ model }: { model: SearchScreenModel }) {
       data={data}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
-      emptyText={NOTHING_FOUND}
+      empty={NOTHING_FOUND}
     />
   );
 }
