@@ -38,7 +38,6 @@ export abstract class BonusTotalsListModel<
     const result = await this.loadPage(page);
     return { count: result.count ?? 0, items: result.items ?? [] };
   });
-  readonly refreshState = this.list.refreshState;
   readonly refreshAction = this.list.refreshAction;
   readonly reloadAction = this.list.reloadAction;
   readonly scrollAction = this.list.scrollAction;

@@ -8,7 +8,6 @@ import { Action, ScreenModel } from '../../core/screen_model';
 /** The catalogue's "Акции" page: every promotion, page by page; a card opens its sheet. */
 export class ActionListScreenModel extends ScreenModel {
   readonly list = new PagedListModel<ActionProduct>((page) => this.actions.getProductList(page));
-  readonly refreshState = this.list.refreshState;
   readonly refreshAction = this.list.refreshAction;
   readonly reloadAction = this.list.reloadAction;
   readonly scrollAction = this.list.scrollAction;

@@ -10,10 +10,7 @@ export class ProductListScreenModel extends ScreenModel {
   readonly list = new PagedListModel<Product>((page) =>
     this.products.getProductList(page, null, true, this.products.query),
   );
-  readonly refreshState = this.list.refreshState;
-  readonly refreshAction = this.list.refreshAction;
   readonly reloadAction = this.list.reloadAction;
-  readonly scrollAction = this.list.scrollAction;
   readonly openProductAction = new Action<number | null>();
 
   private readonly products: ProductService;

@@ -29,7 +29,6 @@ export class SearchScreenModel extends ScreenModel {
   readonly list = new PagedListModel<Product>((page) =>
     this.products.getProductList(page, null, true, this.searchController.text),
   );
-  readonly refreshState = this.list.refreshState;
   readonly refreshAction = this.list.refreshAction;
   readonly scrollAction = this.list.scrollAction;
 
