@@ -7,10 +7,10 @@ import {
   AlertNoAvailableBonusDialogRoute,
   BonusPayoutRequestScreenRoute,
 } from '../../routes/overlay_routes';
-import { PagedListModel } from './paged_list_model';
-import { Action, EntityStream, ScreenModel } from './screen_model';
 import type { AppNavigator } from '../navigation/app_navigator';
 import { rootNavigator } from '../navigation/use_navigator';
+import { PagedListModel } from './paged_list_model';
+import { Action, EntityStream, ScreenModel } from './screen_model';
 
 export type BonusTotals = Pick<BonusService, 'bonusTotal'>;
 
