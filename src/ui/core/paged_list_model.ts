@@ -1,7 +1,8 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
+import { Subscription } from 'rxjs/internal/Subscription';
 
 import { LatestLoad } from '../../application/latest_load';
-import { EntityStream } from './screen_model';
+import { Action, EntityStream } from './screen_model';
 
 /** One page of a list answer: the total on all pages and this page's items. */
 export interface PageOf<T> {
@@ -31,6 +32,17 @@ export function isScrolledToEnd({
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
 }
 
+/**
+ * A screen's own answer to a gesture of its list, where the list's own is not all it does: a pull
+ * asks for page 1 again, the error page's retry for the failed page, a scroll for the next page at
+ * the end.
+ */
+export interface ListGestures {
+  refresh?: () => Promise<void>;
+  reload?: () => Promise<void>;
+  scroll?: (metrics: ScrollMetrics) => void;
+}
+
 type Outcome<T> = { ok: true; page: PageOf<T> } | { ok: false; error: unknown };
 
 /**
@@ -47,6 +59,14 @@ export class PagedListModel<T> {
   readonly listState = EntityStream.loading<T[]>();
   /** True while a next page (not page 1) is on its way, for a footer indicator. */
   readonly nextPageLoadingState = new BehaviorSubject<boolean>(false);
+  /** The pull indicator: a pull or a retry hides it at once; the screen shows its own loader. */
+  readonly refreshState = new BehaviorSubject<boolean>(false);
+  /** The list pulled down. */
+  readonly refreshAction = new Action();
+  /** The error page's "Повторить". */
+  readonly reloadAction = new Action();
+  /** Every scroll movement of the list. */
+  readonly scrollAction = new Action<ScrollMetrics>();
 
   private readonly latest = new LatestLoad();
   private items: T[] = [];
@@ -62,6 +82,7 @@ export class PagedListModel<T> {
    */
   private heightWhileLoading = -Infinity;
   private disposed = false;
+  private readonly gestures = new Subscription();
 
   constructor(private readonly loadPage: PageLoader<T>) {}
 
@@ -120,14 +141,34 @@ export class PagedListModel<T> {
     void this.loadNext();
   }
 
+  /**
+   * Answers the gestures from the screen's binding on, each with the screen's own answer where it
+   * gives one: a pull and a retry hide the pull indicator, then a pull reloads page 1, a retry
+   * asks for the failed page again, and a scroll goes to `onScroll`.
+   */
+  bind(own: ListGestures = {}): void {
+    const refresh = own.refresh ?? (() => this.reload());
+    const reload = own.reload ?? (() => this.retry());
+    const scroll = own.scroll ?? ((metrics: ScrollMetrics) => this.onScroll(metrics));
+    const hidingIndicator = (load: () => Promise<void>) => () => {
+      this.refreshState.next(false);
+      void load();
+    };
+    this.gestures.add(this.refreshAction.subscribe(hidingIndicator(refresh)));
+    this.gestures.add(this.reloadAction.subscribe(hidingIndicator(reload)));
+    this.gestures.add(this.scrollAction.subscribe(scroll));
+  }
+
   private get canLoadNext(): boolean {
     return !this.busy && this.hasMore && this.listState.value.status === 'content';
   }
 
-  /** A page still on its way, or one asked for later, is not shown. */
+  /** A page still on its way, or one asked for later, is not shown; gestures go unanswered. */
   dispose(): void {
     this.disposed = true;
+    this.gestures.unsubscribe();
     this.nextPageLoadingState.complete();
+    this.refreshState.complete();
   }
 
   private async request(page: number, append: boolean): Promise<void> {

@@ -130,7 +130,7 @@ export class AppNavigator {
     if (!loading) go();
     else
       loading.then(go, (error: unknown) => {
-        // The chunk could not be fetched (offline): stay where we are.
+        // The screen's code could not be fetched (offline): stay where we are.
         console.warn(`Screen ${screen} could not be loaded: ${String(error)}`);
       });
   }

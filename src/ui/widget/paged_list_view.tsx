@@ -1,3 +1,4 @@
+import { ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,24 +10,21 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { colors } from '../../theme';
 import { useStream } from '../core/hooks';
-import { ScrollMetrics } from '../core/paged_list_model';
-import { Action } from '../core/screen_model';
+import { PagedListModel } from '../core/paged_list_model';
 
-/** What a screen model of a paged list gives its list view. */
-export interface PagedListSource {
-  readonly refreshState: BehaviorSubject<boolean>;
-  readonly refreshAction: Action;
-  readonly scrollAction: Action<ScrollMetrics>;
-  readonly list: { readonly nextPageLoadingState: BehaviorSubject<boolean> };
-}
+/** What the view reads of a paged list model and fires at it. */
+export type PagedListSource = Pick<
+  PagedListModel<unknown>,
+  'refreshState' | 'refreshAction' | 'scrollAction' | 'nextPageLoadingState'
+>;
 
 /**
- * A list of pages: pulled down it reloads, scrolled to its end it asks for the next page, and a
- * loader stands under it while that page loads. An empty list shows `emptyText` in its middle.
+ * A list of pages: pulled down it reloads (unless `pull` is false), scrolled to its end it asks for
+ * the next page, and a loader stands under it while that page loads. An empty list shows `empty`:
+ * a text in its middle, a view of its own, or nothing. `header` stands above the rows.
  */
 export function PagedListView<T extends { id: number | null }>({
   source,
@@ -35,7 +33,9 @@ export function PagedListView<T extends { id: number | null }>({
   testID,
   style,
   contentContainerStyle,
-  emptyText,
+  empty,
+  header,
+  pull = true,
   keyboardShouldPersistTaps,
 }: {
   source: PagedListSource;
@@ -44,12 +44,14 @@ export function PagedListView<T extends { id: number | null }>({
   testID: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
-  emptyText: string;
+  empty: string | ReactElement | null;
+  header?: ReactElement;
+  pull?: boolean;
   keyboardShouldPersistTaps?: 'handled';
 }) {
   const refreshing = useStream(source.refreshState);
-  const nextLoading = useStream(source.list.nextPageLoadingState);
-  const centred = data.length === 0;
+  const nextLoading = useStream(source.nextPageLoadingState);
+  const centred = data.length === 0 && typeof empty === 'string';
   return (
     <FlatList
       testID={testID}
@@ -62,12 +64,19 @@ export function PagedListView<T extends { id: number | null }>({
       scrollEventThrottle={16}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => source.refreshAction.fire()} />
+        pull ? (
+          <RefreshControl refreshing={refreshing} onRefresh={() => source.refreshAction.fire()} />
+        ) : undefined
       }
+      ListHeaderComponent={header}
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{emptyText}</Text>
-        </View>
+        typeof empty === 'string' ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{empty}</Text>
+          </View>
+        ) : (
+          empty
+        )
       }
       ListFooterComponent={
         nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null

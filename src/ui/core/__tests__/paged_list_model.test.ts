@@ -1,5 +1,5 @@
 import { Failure } from '../../../domain/failure';
-import { PagedListModel, PageOf, ScrollMetrics } from '../paged_list_model';
+import { ListGestures, PagedListModel, PageOf, ScrollMetrics } from '../paged_list_model';
 
 interface Pending {
   page: number;
@@ -311,4 +311,66 @@ test.each(cases)('$name', async ({ steps, requests, status, items, page, loader 
   expect(list.listState.value.data ?? []).toEqual(items);
   expect(list.page).toBe(page);
   if (loader !== undefined) expect(list.nextPageLoadingState.value).toBe(loader);
+});
+
+describe('the gestures', () => {
+  /** A list with page 1 (20 of 45) shown and page 2 failed, its pull indicator left shown. */
+  async function failedOnPage2(own?: ListGestures) {
+    const server = new PageServer();
+    const list = new PagedListModel(server.load);
+    list.bind(own);
+    void list.reload();
+    server.take(0).resolve({ count: 45, items: itemsOf(1, 20) });
+    await settle();
+    list.scrollAction.fire(scrolled(0));
+    server.take(0).reject(new Failure('Нет связи', 'transport'));
+    await settle();
+    list.refreshState.next(true);
+    return { server, list };
+  }
+
+  // The retry appends the failed page; the pull starts the list again.
+  test.each([
+    { gesture: 'a pull', action: 'refreshAction', page: 1, items: pages([1, 20]) },
+    { gesture: 'a retry', action: 'reloadAction', page: 2, items: pages([1, 20], [2, 20]) },
+  ] as const)(
+    '$gesture hides the pull indicator at once and asks for page $page',
+    async ({ action, page, items }) => {
+      const { server, list } = await failedOnPage2();
+      list[action].fire();
+      expect(list.refreshState.value).toBe(false);
+      expect(server.requests).toEqual([1, 2, page]);
+      server.take(0).resolve({ count: 45, items: itemsOf(page, 20) });
+      await settle();
+      expect(list.listState.value.data).toEqual(items);
+    },
+  );
+
+  test("a screen's own answer replaces the list's for that gesture only", async () => {
+    const refresh = jest.fn(() => Promise.resolve());
+    const { server, list } = await failedOnPage2({ refresh });
+    list.refreshAction.fire();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(list.refreshState.value).toBe(false);
+    expect(server.requests).toEqual([1, 2]);
+    list.reloadAction.fire();
+    expect(server.requests).toEqual([1, 2, 2]);
+  });
+
+  test('gestures go unanswered before the binding and after disposal, which closes the indicator', async () => {
+    const server = new PageServer();
+    const list = new PagedListModel(server.load);
+    list.refreshAction.fire();
+    list.reloadAction.fire();
+    expect(server.requests).toEqual([]);
+    list.bind();
+    list.dispose();
+    list.refreshAction.fire();
+    list.reloadAction.fire();
+    list.scrollAction.fire(scrolled(0));
+    expect(server.requests).toEqual([]);
+    const complete = jest.fn();
+    list.refreshState.subscribe({ complete });
+    expect(complete).toHaveBeenCalled();
+  });
 });

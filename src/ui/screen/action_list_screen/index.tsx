@@ -35,7 +35,7 @@ export const _ActionListScreenWidgetState = memo(function ActionListScreenWidget
     return <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />;
   return (
     <PagedListView
-      source={model}
+      source={model.list}
       testID="action-list"
       style={styles.page}
       contentContainerStyle={{
@@ -44,7 +44,7 @@ export const _ActionListScreenWidgetState = memo(function ActionListScreenWidget
       }}
       data={state.data}
       renderItem={renderItem}
-      emptyText={EMPTY_TEXT}
+      empty={EMPTY_TEXT}
     />
   );
 });

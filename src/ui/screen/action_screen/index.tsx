@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { ActionProduct } from '../../../domain/action';
 import { Product } from '../../../domain/product';
@@ -11,6 +11,7 @@ import { actionColor, actionPeriod } from '../../widget/action_look';
 import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { LoaderWidget } from '../../widget/loader';
 import { MaterialIcon } from '../../widget/material_icon';
+import { PagedListView } from '../../widget/paged_list_view';
 import { ProductCard } from '../../widget/product_card_widget';
 import { SubTitleWidget } from '../../widget/subTitle';
 import { ActionScreenModel } from './model';
@@ -96,24 +97,20 @@ function ActionDetails({ action }: { action: ActionProduct }) {
 
 function ActionProducts({ model }: { model: ActionScreenModel }) {
   const state = useStream(model.productListState);
-  const nextLoading = useStream(model.list.nextPageLoadingState);
   const open = useCallback((id: number | null) => model.openProductAction.fire(id), [model]);
   const renderItem: ListRenderItem<Product> = useCallback(
     ({ item }) => <ProductCard {...item} onTap={open} />,
     [open],
   );
   return (
-    <FlatList
+    <PagedListView
+      source={model.list}
       testID="action-sheet-products"
       style={styles.fill}
       data={state.data ?? []}
-      keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
       renderItem={renderItem}
-      onScroll={(event) => model.scrollAction.fire(event.nativeEvent)}
-      scrollEventThrottle={16}
-      ListFooterComponent={
-        nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
-      }
+      empty={null}
+      pull={false}
     />
   );
 }
@@ -140,5 +137,4 @@ const styles = StyleSheet.create({
   dividerBox: { justifyContent: 'center', marginHorizontal: 20 },
   divider: { height: 1, backgroundColor: '#D3DEEA' },
   description: { color: colors.mainText, fontSize: 16, textAlign: 'left' },
-  more: { paddingVertical: 8 },
 });

@@ -19,14 +19,16 @@ import { snackBar } from '../../navigation/snack_bar';
 export class ActionScreenModel extends ScreenModel {
   actionId: number | null = null;
   readonly actionState = EntityStream.loading<ActionProduct>();
+  readonly list = new PagedListModel<Product>((page) =>
+    this.products.getProductList(page, this.actionId, false, null),
+  );
+  readonly reloadAction = this.list.reloadAction;
+  readonly scrollAction = this.list.scrollAction;
   readonly openProductAction = new Action<number | null>();
-  readonly reloadAction = new Action();
-  readonly scrollAction = new Action<ScrollMetrics>();
 
   private readonly actions: ActionService;
   private readonly products: ProductService;
   private readonly bus: ScreenTabNavigationService;
-  readonly list: PagedListModel<Product>;
   // A second promotion named while the first still loads: only the one named last fills the sheet.
   private readonly load = new LatestLoad();
 
@@ -39,9 +41,6 @@ export class ActionScreenModel extends ScreenModel {
     this.actions = deps?.actions ?? getIt.get(ActionService);
     this.products = deps?.products ?? getIt.get(ProductService);
     this.bus = deps?.bus ?? getIt.get(ScreenTabNavigationService);
-    this.list = new PagedListModel((page) =>
-      this.products.getProductList(page, this.actionId, false, null),
-    );
   }
 
   /** The promotion's products shown; a failure keeps the ones reached before it. */
@@ -52,8 +51,10 @@ export class ActionScreenModel extends ScreenModel {
   onBind(): void {
     this.subscribe(this.bus.openActionIdStream, (id) => this._openPopup(id));
     this.subscribe(this.openProductAction, (id) => this._onOpenProductScreen(id));
-    this.subscribe(this.scrollAction, (metrics) => this._onScroll(metrics));
-    this.subscribe(this.reloadAction, () => this._onReload());
+    this.list.bind({
+      reload: () => this._onReload(),
+      scroll: (metrics) => this._onScroll(metrics),
+    });
     this.subscribe(this.list.listState, (state) => {
       if (state.status === 'error') snackBar.show(failureText(state.error));
     });

@@ -14,7 +14,7 @@ import { HtmlView } from '../../widget/html_view';
 import { LoaderWidget } from '../../widget/loader';
 import { PayoutStatusWidget } from '../../widget/payout_status';
 import { SubTitleWidget } from '../../widget/subTitle';
-import { UserFieldWidget } from '../profile_screen/widget/user_field';
+import { UserFieldWidget } from '../../widget/user_field';
 import { BonusPayoutElementScreenModel } from './model';
 
 /** The payout sheet over the payout list, for the payout the route names. */

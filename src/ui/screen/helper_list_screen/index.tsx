@@ -1,13 +1,5 @@
 import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { Content } from '../../../domain/content';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../size_config';
@@ -17,13 +9,14 @@ import { useAppNavigator } from '../../navigation/use_navigator';
 import { ButtomWidget } from '../../widget/buttom';
 import { HeadingWidget } from '../../widget/heading';
 import { MaterialIcon } from '../../widget/material_icon';
-import { HELP_TITLE } from './help_title';
+import { PagedListView } from '../../widget/paged_list_view';
+import { HELP_TITLE } from '../../widget/help_title';
 import { HelperListScreenModel } from './model';
-import { ContentIntroWidget } from './widget/content_intro';
-import { ContentPageFrame } from './widget/content_page';
-import { DividerWidget } from './widget/divider';
-import { LinkRowWidget } from './widget/link_row';
-import { randomPrimaryColor } from './widget/primary_colors';
+import { ContentIntroWidget } from '../../widget/content_intro';
+import { ContentPageFrame } from '../../widget/content_page';
+import { DividerWidget } from '../../widget/divider';
+import { LinkRowWidget } from '../../widget/link_row';
+import { randomPrimaryColor } from '../../widget/primary_colors';
 import { TitleAppBarWidget } from '../../widget/title_app_bar';
 
 /** The help list, on the navigator that opened it: the home tab's, or the root before sign-in. */
@@ -56,8 +49,6 @@ export const _HelperListScreenWidgetState = memo(function HelperListScreenWidget
 function HelpContent({ model }: { model: HelperListScreenModel }) {
   const intro = useStream(model.contentMainState);
   const list = useStream(model.helpListState);
-  const refreshing = useStream(model.refreshState);
-  const nextLoading = useStream(model.list.nextPageLoadingState);
   const signedIn = useStream(model.userAuthState);
   const entries = list.data ?? [];
   const open = useCallback((id: number | null) => model.openEntryAction.fire(id), [model]);
@@ -77,18 +68,14 @@ function HelpContent({ model }: { model: HelperListScreenModel }) {
   );
   return (
     <View style={styles.page}>
-      <FlatList
+      <PagedListView
+        source={model.list}
         testID="help-list"
         style={styles.page}
         data={entries}
-        keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
         renderItem={renderItem}
-        onScroll={(event) => model.scrollAction.fire(event.nativeEvent)}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
-        }
-        ListHeaderComponent={
+        empty={null}
+        header={
           <View style={styles.header}>
             <ContentIntroWidget page={intro} testID="help-intro" />
             {entries.length > 0 && (
@@ -99,9 +86,6 @@ function HelpContent({ model }: { model: HelperListScreenModel }) {
               </>
             )}
           </View>
-        }
-        ListFooterComponent={
-          nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
         }
       />
       {signedIn && (
@@ -126,6 +110,5 @@ function HelpContent({ model }: { model: HelperListScreenModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.listBackground },
   header: { paddingTop: 16 },
-  more: { paddingVertical: 8 },
   supportText: { color: colors.white, fontSize: 18 },
 });

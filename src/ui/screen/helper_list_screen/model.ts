@@ -7,7 +7,7 @@ import { getIt } from '../../../di/get_it';
 import { cleanContentHtml, Content } from '../../../domain/content';
 import { HelperScreenRoute } from '../../../routes/root_routes';
 import type { AppNavigator } from '../../navigation/app_navigator';
-import { PagedListModel, ScrollMetrics } from '../../core/paged_list_model';
+import { PagedListModel } from '../../core/paged_list_model';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 
 /** The support page's place in the main screen's bottom bar. */
@@ -28,13 +28,16 @@ export class HelperListScreenModel extends ScreenModel {
   readonly contentMainState = new BehaviorSubject<Content | null>(null);
   /** Whether a session is open: the support button needs the main screen behind the list. */
   readonly userAuthState = new BehaviorSubject<boolean>(true);
-  readonly refreshState = new BehaviorSubject<boolean>(false);
-  readonly refreshAction = new Action();
-  readonly reloadAction = new Action();
+  readonly list = new PagedListModel<Content>(async (page) => {
+    const answer = await this.content.contentHelpList(page);
+    return { count: answer.count ?? 0, items: answer.items ?? [] };
+  });
+  readonly refreshState = this.list.refreshState;
+  readonly refreshAction = this.list.refreshAction;
+  readonly reloadAction = this.list.reloadAction;
+  readonly scrollAction = this.list.scrollAction;
   readonly writeSupportAction = new Action();
   readonly openEntryAction = new Action<number | null>();
-  readonly scrollAction = new Action<ScrollMetrics>();
-  readonly list: PagedListModel<Content>;
 
   private readonly auth: AuthService;
   private readonly content: ContentService;
@@ -50,10 +53,6 @@ export class HelperListScreenModel extends ScreenModel {
     this.auth = deps?.auth ?? getIt.get(AuthService);
     this.content = deps?.content ?? getIt.get(ContentService);
     this.bus = deps?.bus ?? getIt.get(ScreenTabNavigationService);
-    this.list = new PagedListModel(async (page) => {
-      const answer = await this.content.contentHelpList(page);
-      return { count: answer.count ?? 0, items: answer.items ?? [] };
-    });
   }
 
   /** The entries loaded so far, in the server's order. */
@@ -62,11 +61,9 @@ export class HelperListScreenModel extends ScreenModel {
   }
 
   onBind(): void {
-    this.subscribe(this.refreshAction, () => this._onRefresh());
-    this.subscribe(this.reloadAction, () => this._onReload());
+    this.list.bind({ refresh: () => this._onRefresh(), reload: () => this._onReload() });
     this.subscribe(this.writeSupportAction, () => this._onTapWriteSupport());
     this.subscribe(this.openEntryAction, (id) => this._onOpenEntry(id));
-    this.subscribe(this.scrollAction, (metrics) => this.list.onScroll(metrics));
     this.subscribe(this.auth.accessTokenStream, (token) => this.userAuthState.next(token !== null));
     // A next page that fails takes the whole screen to the error page, as a failed load does.
     this.subscribe(this.list.listState, (state) => {
@@ -80,7 +77,6 @@ export class HelperListScreenModel extends ScreenModel {
 
   /** Pull to refresh: the introduction again and the list from page 1. */
   _onRefresh(): Promise<void> {
-    this.refreshState.next(false);
     this.screenState.loading();
     return this._onLoad(() => this.list.reload());
   }
@@ -90,7 +86,6 @@ export class HelperListScreenModel extends ScreenModel {
    * the entries already there; otherwise page 1.
    */
   _onReload(): Promise<void> {
-    this.refreshState.next(false);
     this.screenState.loading();
     return this._onLoad(() => this.list.retry());
   }
@@ -128,6 +123,5 @@ export class HelperListScreenModel extends ScreenModel {
   dispose(): void {
     super.dispose();
     this.list.dispose();
-    this.refreshState.complete();
   }
 }

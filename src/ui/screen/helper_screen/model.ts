@@ -2,7 +2,7 @@ import { ContentService } from '../../../application/content_service';
 import { getIt } from '../../../di/get_it';
 import { Content } from '../../../domain/content';
 import { Action } from '../../core/screen_model';
-import { ContentPageModel } from '../helper_list_screen/content_page_model';
+import { ContentPageModel } from '../../core/content_page_model';
 
 /** One help article: its text and its questions, of which at most one shows its answer. */
 export class HelperScreenModel extends ContentPageModel {

@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ChevronLeft from '../../../../asset/icons/chevron-left.svg';
@@ -19,6 +11,7 @@ import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { LoaderWidget } from '../../widget/loader';
+import { PagedListView } from '../../widget/paged_list_view';
 import { TitleAppBarWidget } from '../../widget/title_app_bar';
 import { OrderListScreenModel } from './model';
 import { OrderCardWidget } from './widget/order_card';
@@ -68,8 +61,6 @@ export const _OrderListScreenWidgetState = memo(function OrderListScreenWidgetSt
 });
 
 function OrderList({ model, orders }: { model: OrderListScreenModel; orders: Order[] }) {
-  const refreshing = useStream(model.refreshState);
-  const nextLoading = useStream(model.list.nextPageLoadingState);
   const renderItem: ListRenderItem<Order> = useCallback(
     ({ item }) => (
       <OrderCardWidget order={item} onTap={() => model.openElementAction.fire(item.id)} />
@@ -77,22 +68,14 @@ function OrderList({ model, orders }: { model: OrderListScreenModel; orders: Ord
     [model],
   );
   return (
-    <FlatList
+    <PagedListView
+      source={model.list}
       testID="order-list"
       style={styles.fill}
       contentContainerStyle={{ paddingVertical: getProportionateScreenHeight(16) }}
       data={orders}
-      keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
       renderItem={renderItem}
-      onScroll={(event) => model.scrollAction.fire(event.nativeEvent)}
-      scrollEventThrottle={16}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
-      }
-      ListEmptyComponent={<EmptyOrders />}
-      ListFooterComponent={
-        nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
-      }
+      empty={<EmptyOrders />}
     />
   );
 }
@@ -122,5 +105,4 @@ const styles = StyleSheet.create({
   emptyTitle: { color: colors.mainText, fontSize: 20, fontWeight: '600' },
   emptyText: { color: colors.mainText, fontSize: 16, textAlign: 'justify' },
   emptyWish: { color: colors.accentRed, fontSize: 18, fontWeight: '700' },
-  more: { paddingVertical: 8 },
 });

@@ -1,11 +1,9 @@
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
-
 import { OrderService } from '../../../application/order_service';
 import { getIt } from '../../../di/get_it';
 import { Failure, failureText } from '../../../domain/failure';
 import { Order, OrderListResult } from '../../../domain/order';
 import { OrderScreenRoute } from '../../../routes/overlay_routes';
-import { PageOf, PagedListModel, ScrollMetrics } from '../../core/paged_list_model';
+import { PageOf, PagedListModel } from '../../core/paged_list_model';
 import { Action, ScreenModel } from '../../core/screen_model';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
@@ -25,12 +23,14 @@ export function orderPage(answer: OrderListResult, page: number): PageOf<Order> 
 
 /** "Мои продажи": the user's sales, 20 a page, newest first as the server sends them. */
 export class OrderListScreenModel extends ScreenModel {
-  readonly refreshState = new BehaviorSubject<boolean>(false);
-  readonly refreshAction = new Action();
-  readonly reloadAction = new Action();
+  readonly list = new PagedListModel<Order>(async (page) =>
+    orderPage(await this.orders.getElementList(page), page),
+  );
+  readonly refreshState = this.list.refreshState;
+  readonly refreshAction = this.list.refreshAction;
+  readonly reloadAction = this.list.reloadAction;
+  readonly scrollAction = this.list.scrollAction;
   readonly openElementAction = new Action<number | null>();
-  readonly scrollAction = new Action<ScrollMetrics>();
-  readonly list: PagedListModel<Order>;
 
   private readonly orders: Pick<OrderService, 'getElementList'>;
 
@@ -41,9 +41,6 @@ export class OrderListScreenModel extends ScreenModel {
   ) {
     super();
     this.orders = orders ?? getIt.get(OrderService);
-    this.list = new PagedListModel(async (page) =>
-      orderPage(await this.orders.getElementList(page), page),
-    );
   }
 
   get screenState() {
@@ -51,24 +48,12 @@ export class OrderListScreenModel extends ScreenModel {
   }
 
   onBind(): void {
-    this.subscribe(this.refreshAction, () => this._onRefresh());
-    this.subscribe(this.reloadAction, () => this._onReload());
+    this.list.bind();
     this.subscribe(this.openElementAction, (id) => this._onOpenElement(id));
-    this.subscribe(this.scrollAction, (metrics) => this.list.onScroll(metrics));
   }
 
   onLoad(): void {
     void this.list.reload();
-  }
-
-  _onRefresh(): Promise<void> {
-    this.refreshState.next(false);
-    return this.list.reload();
-  }
-
-  _onReload(): Promise<void> {
-    this.refreshState.next(false);
-    return this.list.retry();
   }
 
   /** Nothing reloads when the sheet closes: the list stays as it was beneath it. */
@@ -84,6 +69,5 @@ export class OrderListScreenModel extends ScreenModel {
   dispose(): void {
     super.dispose();
     this.list.dispose();
-    this.refreshState.complete();
   }
 }

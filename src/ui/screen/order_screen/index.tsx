@@ -18,7 +18,7 @@ import { MaterialIcon } from '../../widget/material_icon';
 import { ProductCard } from '../../widget/product_card_widget';
 import { SubTitleWidget } from '../../widget/subTitle';
 import { OrderScreenModel } from './model';
-import { saleKind, saleTitle, statusLook } from './status_look';
+import { saleKind, saleTitle, statusLook } from '../../widget/status_look';
 
 /** The sale sheet over the sales list: the sale the route names, loaded by its id. */
 export function OrderScreenWidget() {

@@ -6,7 +6,7 @@ import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { HtmlView } from '../../widget/html_view';
-import { ContentPageFrame } from '../helper_list_screen/widget/content_page';
+import { ContentPageFrame } from '../../widget/content_page';
 import { TitleAppBarWidget } from '../../widget/title_app_bar';
 import { PrivacyPolicyScreenModel } from './model';
 

@@ -1,7 +1,7 @@
 import { ContentService } from '../../../application/content_service';
 import { getIt } from '../../../di/get_it';
 import { Content } from '../../../domain/content';
-import { ContentPageModel } from '../helper_list_screen/content_page_model';
+import { ContentPageModel } from '../../core/content_page_model';
 
 /** The general page that holds the personal-data processing text. */
 export const PRIVACY_PAGE = 2;

@@ -34,13 +34,13 @@ export const _ProductListScreenWidgetState = memo(function ProductListScreenWidg
     return <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />;
   return (
     <PagedListView
-      source={model}
+      source={model.list}
       testID="product-list"
       style={styles.page}
       contentContainerStyle={styles.content}
       data={state.data}
       renderItem={renderItem}
-      emptyText={EMPTY_TEXT}
+      empty={EMPTY_TEXT}
     />
   );
 });

@@ -1,31 +1,25 @@
-import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
-
 import { ProductService } from '../../../application/product_service';
 import { ScreenTabNavigationService } from '../../../application/screen_tab_navigation_service';
 import { getIt } from '../../../di/get_it';
 import { Product } from '../../../domain/product';
-import { PagedListModel, ScrollMetrics } from '../../core/paged_list_model';
+import { PagedListModel } from '../../core/paged_list_model';
 import { Action, ScreenModel } from '../../core/screen_model';
 
 /** The catalogue's "Товары" page: running-promotion products of the current query, page by page. */
 export class ProductListScreenModel extends ScreenModel {
-  readonly refreshState = new BehaviorSubject<boolean>(false);
-  readonly refreshAction = new Action();
-  readonly reloadAction = new Action();
+  readonly list = new PagedListModel<Product>((page) =>
+    this.products.getProductList(page, null, true, this.products.query),
+  );
+  readonly reloadAction = this.list.reloadAction;
   readonly openProductAction = new Action<number | null>();
-  readonly scrollAction = new Action<ScrollMetrics>();
 
   private readonly products: ProductService;
   private readonly bus: ScreenTabNavigationService;
-  readonly list: PagedListModel<Product>;
 
   constructor(deps?: { products: ProductService; bus: ScreenTabNavigationService }) {
     super();
     this.products = deps?.products ?? getIt.get(ProductService);
     this.bus = deps?.bus ?? getIt.get(ScreenTabNavigationService);
-    this.list = new PagedListModel((page) =>
-      this.products.getProductList(page, null, true, this.products.query),
-    );
   }
 
   get listState() {
@@ -33,21 +27,14 @@ export class ProductListScreenModel extends ScreenModel {
   }
 
   onBind(): void {
-    this.subscribe(this.refreshAction, () => this._onRefresh());
+    this.list.bind();
     this.subscribe(this.openProductAction, (id) => this._onOpenProductScreen(id));
-    this.subscribe(this.scrollAction, (metrics) => this.list.onScroll(metrics));
     // The current query comes first, at once: that is the first load, so page 1 is asked once.
     this.subscribe(this.products.queryStream, (query) => this._onChangeQuery(query));
-    this.subscribe(this.reloadAction, () => this.list.retry());
   }
 
   onLoad(): void {
     console.log('ProductListScreenModel');
-  }
-
-  _onRefresh(): Promise<void> {
-    this.refreshState.next(false);
-    return this.list.reload();
   }
 
   _onChangeQuery(query: string | null): Promise<void> {
@@ -62,6 +49,5 @@ export class ProductListScreenModel extends ScreenModel {
   dispose(): void {
     super.dispose();
     this.list.dispose();
-    this.refreshState.complete();
   }
 }

@@ -5,11 +5,7 @@ import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { MaterialIcon } from '../../widget/material_icon';
-import {
-  EditSheet,
-  EditSheetBody,
-  FieldList,
-} from '../profile_edit_general_screen/widget/sheet_parts';
+import { EditSheet, EditSheetBody, FieldList } from '../../widget/sheet_parts';
 import { ProfileEditCompanyScreenModel } from './model';
 
 /** The work-data sheet over the profile. */

@@ -5,7 +5,7 @@ import { colors } from '../../../theme';
 import { useRouteParams } from '../../navigation/route_params';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { MaterialIcon } from '../../widget/material_icon';
-import { SheetTop } from '../profile_edit_general_screen/widget/sheet_parts';
+import { SheetTop } from '../../widget/sheet_parts';
 
 /** The company type chooser: closed with the tapped type's id, whatever its box showed. */
 export function ModalBottomSelectTypeWidget() {

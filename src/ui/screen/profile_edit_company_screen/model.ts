@@ -8,6 +8,7 @@ import { UserCompany } from '../../../domain/user_company';
 import { UserCompanyType } from '../../../domain/user_company_type';
 import { PersonalUserMotivation } from '../../../domain/user_motivation';
 import { SelectCompanyTypeScreenRoute } from '../../../routes/overlay_routes';
+import { companyTypeOf } from '../../core/company_type';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { FocusNode, TextController } from '../../core/text_controller';
 import { AppNavigator } from '../../navigation/app_navigator';
@@ -28,20 +29,6 @@ type Users = Pick<
 function typed(controller: TextController): string | null {
   const text = controller.text.trim();
   return text === '' ? null : text;
-}
-
-/**
- * The type a work-data record names, found the same way on the profile and on this sheet: none
- * for a record without a type or with one the list does not hold; undefined while the list is
- * not loaded yet, so that the type shown before stays.
- */
-export function companyTypeOf(
-  typeId: number | null,
-  types: readonly UserCompanyType[],
-): UserCompanyType | null | undefined {
-  if (typeId === null) return null;
-  if (types.length === 0) return undefined;
-  return types.find((type) => type.id === typeId) ?? null;
 }
 
 /**

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { useScreenModel } from '../../core/hooks';
 import { ProfileEditGeneralScreenModel } from './model';
 import { PhotoSourceChooser } from './widget/photo_source_chooser';
-import { EditSheet, EditSheetBody, FieldList } from './widget/sheet_parts';
+import { EditSheet, EditSheetBody, FieldList } from '../../widget/sheet_parts';
 import { UserAvatarEditWidget } from './widget/user_avatar_edit';
 
 /** The personal-data sheet over the profile. */

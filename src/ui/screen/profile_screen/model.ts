@@ -14,10 +14,10 @@ import {
   ProfileEditGeneralScreenRoute,
 } from '../../../routes/overlay_routes';
 import { SignInScreenRoute } from '../../../routes/root_routes';
+import { companyTypeOf } from '../../core/company_type';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
-import { companyTypeOf } from '../profile_edit_company_screen/model';
 
 export const AVATAR_SIZE = 160;
 export const PANEL_RADIUS = 16;

@@ -107,14 +107,14 @@ function SearchResults({ model }: { model: SearchScreenModel }) {
   );
   return (
     <PagedListView
-      source={model}
+      source={model.list}
       testID="search-results"
       style={styles.fill}
       contentContainerStyle={styles.results}
       data={data}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
-      emptyText={NOTHING_FOUND}
+      empty={NOTHING_FOUND}
     />
   );
 }

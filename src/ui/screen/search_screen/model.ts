@@ -10,7 +10,7 @@ import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { TextController } from '../../core/text_controller';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
-import { ProductSheetOpener } from '../catalog_screen/product_sheet_opener';
+import { ProductSheetOpener } from '../../core/product_sheet_opener';
 
 /** However quickly the answer comes, the loader shows this long after each typed change. */
 export const SEARCH_LOADER_MS = 2000;
@@ -25,19 +25,21 @@ export class SearchScreenModel extends ScreenModel {
   readonly screenState = EntityStream.loading<boolean>();
   readonly historyState = new BehaviorSubject<string[]>([]);
   readonly searchController = new TextController();
-  readonly refreshState = new BehaviorSubject<boolean>(false);
+  // Every request reads the field's text as it is when the request starts.
+  readonly list = new PagedListModel<Product>((page) =>
+    this.products.getProductList(page, null, true, this.searchController.text),
+  );
+  readonly refreshAction = this.list.refreshAction;
+  readonly scrollAction = this.list.scrollAction;
 
   readonly changedSearchAction = new Action<string>();
   readonly tapHistoryAction = new Action<string>();
   readonly cancelAction = new Action();
-  readonly refreshAction = new Action();
   readonly openProductAction = new Action<Product>();
   readonly clearHistoryAction = new Action();
-  readonly scrollAction = new Action<ScrollMetrics>();
 
   private readonly products: ProductService;
   private readonly bus: ScreenTabNavigationService;
-  readonly list: PagedListModel<Product>;
   /** Each typed change and each pull numbers its body load; only the latest ends the loader. */
   private bodyLoads = 0;
   private readonly productSheet: ProductSheetOpener;
@@ -50,10 +52,6 @@ export class SearchScreenModel extends ScreenModel {
     super();
     this.products = deps?.products ?? getIt.get(ProductService);
     this.bus = deps?.bus ?? getIt.get(ScreenTabNavigationService);
-    // Every request reads the field's text as it is when the request starts.
-    this.list = new PagedListModel((page) =>
-      this.products.getProductList(page, null, true, this.searchController.text),
-    );
     this.productSheet = new ProductSheetOpener(
       this,
       navigator,
@@ -72,8 +70,10 @@ export class SearchScreenModel extends ScreenModel {
     this.subscribe(this.changedSearchAction, (text) => this._onChangedSearch(text));
     this.subscribe(this.tapHistoryAction, (text) => this._onTapHistoryElement(text));
     this.subscribe(this.cancelAction, () => this._onTapCancel());
-    this.subscribe(this.refreshAction, () => this._onRefresh());
-    this.subscribe(this.scrollAction, (metrics) => this._onScroll(metrics));
+    this.list.bind({
+      refresh: () => this.loadBody(),
+      scroll: (metrics) => this._onScroll(metrics),
+    });
     this.subscribe(this.openProductAction, (product) => this._onOpenProductScreen(product));
     this.subscribe(this.bus.searchProductPopupStream, (open) => this._onChangeProductScreen(open));
     this.subscribe(this.clearHistoryAction, () => this._onTapClearHistory());
@@ -114,11 +114,6 @@ export class SearchScreenModel extends ScreenModel {
   /** Page 1 of the field's text, replacing the list; an answer to an older text is dropped. */
   _getProductList(): Promise<void> {
     return this.list.reload();
-  }
-
-  async _onRefresh(): Promise<void> {
-    this.refreshState.next(false);
-    await this.loadBody();
   }
 
   /** Page 1 of the field's text under the body's loader, with no typing delay. */
@@ -191,6 +186,5 @@ export class SearchScreenModel extends ScreenModel {
   dispose(): void {
     super.dispose();
     this.list.dispose();
-    this.refreshState.complete();
   }
 }

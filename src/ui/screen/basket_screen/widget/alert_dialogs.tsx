@@ -1,55 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AlertButton, AlertDialogFrame } from '../../../widget/alert_dialog';
 
-import { colors } from '../../../../theme';
-import { useAppNavigator } from '../../../navigation/use_navigator';
-
-interface DialogButton {
-  label: string;
-  /** What the dialog is popped with; none for a plain "Ок". */
-  value?: boolean;
-  red: boolean;
-}
-
-/** An alert: a title, a text and the buttons at its foot, each closing it with its own value. */
-function AlertDialog({
-  title,
-  text,
-  buttons,
-  testID,
-}: {
-  title: string;
-  text: string;
-  buttons: DialogButton[];
-  testID: string;
-}) {
-  const navigator = useAppNavigator();
-  return (
-    <View style={styles.card} testID={testID} accessibilityRole="alert">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
-      <View style={styles.buttons}>
-        {buttons.map((button) => (
-          <Pressable
-            key={button.label}
-            onPress={() => navigator.pop(button.value)}
-            accessibilityRole="button"
-            style={styles.button}
-            testID={`${testID}-${button.label}`}
-          >
-            <Text style={[styles.buttonText, button.red && styles.red]}>{button.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </View>
-  );
-}
-
-const CANCEL: DialogButton = { label: 'Отмена', value: false, red: false };
-const OK: DialogButton = { label: 'Ок', red: true };
+const CANCEL: AlertButton = { label: 'Отмена', value: false };
+const OK: AlertButton = { label: 'Ок', red: true };
 
 export function AlertDeletetDialogWidget() {
   return (
-    <AlertDialog
+    <AlertDialogFrame
       title="Внимание!"
       text="Вы уверены в необходимости удалить элемент? Востановить будет невозможно!"
       buttons={[CANCEL, { label: 'Удалить', value: true, red: true }]}
@@ -60,7 +16,7 @@ export function AlertDeletetDialogWidget() {
 
 export function AlertMakeSaleDialogWidget() {
   return (
-    <AlertDialog
+    <AlertDialogFrame
       title="Внимание!"
       text="Убедитесь, что все товары подтверждены в чеке. Не подтвержденные проигнорируются и будут утеряны."
       buttons={[CANCEL, { label: 'Отправить', value: true, red: true }]}
@@ -71,7 +27,7 @@ export function AlertMakeSaleDialogWidget() {
 
 export function AlertSuccessDeletetDialogWidget() {
   return (
-    <AlertDialog
+    <AlertDialogFrame
       title="Сообщение!"
       text="Удание прошло успешно!"
       buttons={[OK]}
@@ -82,7 +38,7 @@ export function AlertSuccessDeletetDialogWidget() {
 
 export function AlertSuccessMakeSaleDialogWidget() {
   return (
-    <AlertDialog
+    <AlertDialogFrame
       title="Сообщение!"
       text="Продажа успешно оформлена!"
       buttons={[OK]}
@@ -90,21 +46,3 @@ export function AlertSuccessMakeSaleDialogWidget() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 28,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 16,
-    width: '100%',
-    maxWidth: 400,
-  },
-  title: { fontSize: 24, color: '#1D1B20', marginBottom: 16 },
-  text: { fontSize: 14, lineHeight: 20, color: '#49454F' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
-  buttonText: { fontSize: 14, fontWeight: '500', color: colors.blue },
-  red: { color: colors.accentRed },
-});

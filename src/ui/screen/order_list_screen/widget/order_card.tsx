@@ -5,7 +5,7 @@ import { Order } from '../../../../domain/order';
 import { colors } from '../../../../theme';
 import { formatDate } from '../../../core/date_format';
 import { MaterialIcon } from '../../../widget/material_icon';
-import { saleKind, saleTitle, statusLook } from '../../order_screen/status_look';
+import { saleKind, saleTitle, statusLook } from '../../../widget/status_look';
 
 export interface OrderCardWidgetProps {
   order: Order;

@@ -6,7 +6,7 @@ import { PersonalUserMotivation } from '../../../../domain/user_motivation';
 import { useStream } from '../../../core/hooks';
 import { SettingsPage } from './general_settings';
 import { PageScrollProps } from './page_scroll';
-import { UserFieldWidget } from './user_field';
+import { UserFieldWidget } from '../../../widget/user_field';
 
 export interface UserProfileCompanySettingsWidgetProps extends PageScrollProps {
   userCompanyState: BehaviorSubject<UserCompany | null>;

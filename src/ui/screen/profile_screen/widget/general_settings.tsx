@@ -10,7 +10,7 @@ import { useStream } from '../../../core/hooks';
 import { TitleActionWidget } from '../../../widget/title_action';
 import { UserMotivationInfoWidget } from '../../../widget/user_motivation_info';
 import { PageScrollProps } from './page_scroll';
-import { UserFieldIcon, UserFieldWidget } from './user_field';
+import { UserFieldIcon, UserFieldWidget } from '../../../widget/user_field';
 
 export interface UserProfileGeneralSettingsWidgetProps extends PageScrollProps {
   userProfileState: BehaviorSubject<UserProfile | null>;

@@ -2,17 +2,17 @@ import { ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../../size_config';
-import { colors } from '../../../../theme';
-import { PersonalUserMotivation } from '../../../../domain/user_motivation';
-import { useStream } from '../../../core/hooks';
-import { EntityStream } from '../../../core/screen_model';
-import { FocusNode, TextController } from '../../../core/text_controller';
-import { ButtomWidget } from '../../../widget/buttom';
-import { LoaderWidget } from '../../../widget/loader';
-import { MaterialIcon } from '../../../widget/material_icon';
-import { TextField } from '../../../widget/text_field';
-import { MotivationSection, UserMotivationInfoWidget } from '../../../widget/user_motivation_info';
+import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../size_config';
+import { colors } from '../../theme';
+import { PersonalUserMotivation } from '../../domain/user_motivation';
+import { useStream } from '../core/hooks';
+import { EntityStream } from '../core/screen_model';
+import { FocusNode, TextController } from '../core/text_controller';
+import { ButtomWidget } from './buttom';
+import { LoaderWidget } from './loader';
+import { MaterialIcon } from './material_icon';
+import { TextField } from './text_field';
+import { MotivationSection, UserMotivationInfoWidget } from './user_motivation_info';
 
 // The pieces both edit sheets of the profile are made of.
 

@@ -1,6 +1,6 @@
 import { ComponentProps } from 'react';
 
-import type { MaterialIcon } from '../../widget/material_icon';
+import type { MaterialIcon } from './material_icon';
 
 export interface StatusLook {
   color: string;

@@ -3,10 +3,10 @@ import { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../../../theme';
-import { EntityState } from '../../../core/screen_model';
-import { ErrorPageWidget } from '../../../widget/error_page_widget';
-import { LoaderWidget } from '../../../widget/loader';
+import { colors } from '../../theme';
+import { EntityState } from '../core/screen_model';
+import { ErrorPageWidget } from './error_page_widget';
+import { LoaderWidget } from './loader';
 
 /** A content page: its top bar over the loader, the error page or what has loaded. */
 export function ContentPageFrame<T>({

@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { LatestLoad } from '../../../application/latest_load';
-import { cleanContentHtml, Content } from '../../../domain/content';
-import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
+import { LatestLoad } from '../../application/latest_load';
+import { cleanContentHtml, Content } from '../../domain/content';
+import { Action, EntityStream, ScreenModel } from './screen_model';
 
 type Outcome = { ok: true; page: Content } | { ok: false; error: unknown };
 

@@ -1,9 +1,9 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { ProductService } from '../../../application/product_service';
-import { ScreenTabNavigationService } from '../../../application/screen_tab_navigation_service';
-import { ProductScreenRoute } from '../../../routes/overlay_routes';
-import type { AppNavigator } from '../../navigation/app_navigator';
+import { ProductService } from '../../application/product_service';
+import { ScreenTabNavigationService } from '../../application/screen_tab_navigation_service';
+import { ProductScreenRoute } from '../../routes/overlay_routes';
+import type { AppNavigator } from '../navigation/app_navigator';
 
 /**
  * The product sheet a screen opens over itself when the tab bus raises that screen's own flag,

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { Content } from '../../../../domain/content';
-import { getProportionateScreenWidth } from '../../../../size_config';
-import { HeadingWidget } from '../../../widget/heading';
-import { HtmlView } from '../../../widget/html_view';
+import { Content } from '../../domain/content';
+import { getProportionateScreenWidth } from '../../size_config';
+import { HeadingWidget } from './heading';
+import { HtmlView } from './html_view';
 
 /** A content page above a list: its title as a heading and its text, each only when not empty. */
 export function ContentIntroWidget({ page, testID }: { page: Content | null; testID?: string }) {

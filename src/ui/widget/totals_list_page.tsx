@@ -1,26 +1,19 @@
 import { StatusBar } from 'expo-status-bar';
-import {
-  ActivityIndicator,
-  FlatList,
-  ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { TotalBonus } from '../../../../domain/bonus';
-import { getProportionateScreenWidth } from '../../../../size_config';
-import { colors, theme } from '../../../../theme';
-import { useStream } from '../../../core/hooks';
-import { ButtomWidget } from '../../../widget/buttom';
-import { ErrorPageWidget } from '../../../widget/error_page_widget';
-import { LoaderWidget } from '../../../widget/loader';
-import { MaterialIcon } from '../../../widget/material_icon';
-import { TitleAppBarWidget } from '../../../widget/title_app_bar';
-import { BonusTotalsListModel, canAskForPayout } from '../totals_list_model';
+import { TotalBonus } from '../../domain/bonus';
+import { getProportionateScreenWidth } from '../../size_config';
+import { colors, theme } from '../../theme';
+import { useStream } from '../core/hooks';
+import { BonusTotalsListModel, canAskForPayout } from '../core/totals_list_model';
+import { ButtomWidget } from './buttom';
+import { ErrorPageWidget } from './error_page_widget';
+import { LoaderWidget } from './loader';
+import { MaterialIcon } from './material_icon';
+import { PagedListView } from './paged_list_view';
+import { TitleAppBarWidget } from './title_app_bar';
 
 type Identified = { id: number | null };
 
@@ -62,8 +55,6 @@ function Content<T extends Identified>({
   renderItem,
 }: TotalsListPageProps<T>) {
   const list = useStream(model.list.listState);
-  const refreshing = useStream(model.refreshState);
-  const nextLoading = useStream(model.list.nextPageLoadingState);
   const total = useStream(model.totalBonusState);
   return (
     <SafeAreaView style={styles.frame} edges={['top']}>
@@ -75,21 +66,14 @@ function Content<T extends Identified>({
       >
         <TabBarInfoWidget totalBonusState={model.totalBonusState} />
       </TitleAppBarWidget>
-      <FlatList
+      <PagedListView
+        source={model.list}
         testID={listTestID}
         style={styles.frame}
         contentContainerStyle={styles.listContent}
         data={list.data ?? []}
-        keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
         renderItem={renderItem}
-        onScroll={(event) => model.scrollAction.fire(event.nativeEvent)}
-        scrollEventThrottle={16}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
-        }
-        ListFooterComponent={
-          nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
-        }
+        empty={null}
       />
       <View
         style={[
@@ -167,7 +151,6 @@ const styles = StyleSheet.create({
   columnValue: { color: colors.mainText, fontWeight: '700', fontSize: 14 },
   // Room below the last card, so that it can be scrolled clear of the button.
   listContent: { paddingTop: 8, paddingBottom: BUTTON_HEIGHT + 32 },
-  more: { paddingVertical: 8 },
   buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 16 },
   buttonLabel: { color: colors.white, fontSize: 18 },
 });

@@ -1,8 +1,8 @@
 import { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../theme';
-import { MaterialIcon } from '../../../widget/material_icon';
+import { colors } from '../../theme';
+import { MaterialIcon } from './material_icon';
 
 /** A tappable row of a list page: an icon, a title and a chevron. */
 export function LinkRowWidget({

@@ -1,16 +1,16 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { BonusService } from '../../../application/bonus_service';
-import { LatestLoad } from '../../../application/latest_load';
-import { TotalBonus } from '../../../domain/bonus';
+import { BonusService } from '../../application/bonus_service';
+import { LatestLoad } from '../../application/latest_load';
+import { TotalBonus } from '../../domain/bonus';
 import {
   AlertNoAvailableBonusDialogRoute,
   BonusPayoutRequestScreenRoute,
-} from '../../../routes/overlay_routes';
-import { PagedListModel, ScrollMetrics } from '../../core/paged_list_model';
-import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
-import type { AppNavigator } from '../../navigation/app_navigator';
-import { rootNavigator } from '../../navigation/use_navigator';
+} from '../../routes/overlay_routes';
+import type { AppNavigator } from '../navigation/app_navigator';
+import { rootNavigator } from '../navigation/use_navigator';
+import { PagedListModel } from './paged_list_model';
+import { Action, EntityStream, ScreenModel } from './screen_model';
 
 export type BonusTotals = Pick<BonusService, 'bonusTotal'>;
 
@@ -34,13 +34,15 @@ export abstract class BonusTotalsListModel<
 > extends ScreenModel {
   readonly screenState = EntityStream.loading<boolean>();
   readonly totalBonusState = new BehaviorSubject<TotalBonus>(TotalBonus.zero());
-  readonly refreshState = new BehaviorSubject<boolean>(false);
-  readonly list: PagedListModel<T>;
+  readonly list = new PagedListModel<T>(async (page) => {
+    const result = await this.loadPage(page);
+    return { count: result.count ?? 0, items: result.items ?? [] };
+  });
+  readonly refreshAction = this.list.refreshAction;
+  readonly reloadAction = this.list.reloadAction;
+  readonly scrollAction = this.list.scrollAction;
 
-  readonly refreshAction = new Action();
-  readonly reloadAction = new Action();
   readonly receiptOfMoneyAction = new Action();
-  readonly scrollAction = new Action<ScrollMetrics>();
   readonly backAction = new Action();
 
   protected readonly bonusService: B;
@@ -59,19 +61,13 @@ export abstract class BonusTotalsListModel<
     super();
     this.bonusService = bonusService;
     this.root = root;
-    this.list = new PagedListModel(async (page) => {
-      const result = await this.loadPage(page);
-      return { count: result.count ?? 0, items: result.items ?? [] };
-    });
   }
 
   protected abstract loadPage(page: number): Promise<ListPage<T>>;
 
   onBind(): void {
-    this.subscribe(this.refreshAction, () => this._onRefresh());
-    this.subscribe(this.reloadAction, () => this._onReload());
+    this.list.bind({ refresh: () => this._onRefresh(), reload: () => this._onReload() });
     this.subscribe(this.receiptOfMoneyAction, () => this._onTapReceiptOfMoney());
-    this.subscribe(this.scrollAction, (metrics) => this._onScroll(metrics));
     this.subscribe(this.backAction, () => this.navigator.pop());
     // A next page that fails while the list is shown turns the screen to the error page.
     this.subscribe(this.list.listState, (state) => {
@@ -110,18 +106,12 @@ export abstract class BonusTotalsListModel<
     }
   }
 
-  _onScroll(metrics: ScrollMetrics): void {
-    this.list.onScroll(metrics);
-  }
-
   _onRefresh(): Promise<void> {
-    this.refreshState.next(false);
     return this._onLoad(() => this.list.reload());
   }
 
   /** The error page's retry: a failed next page is asked for again and appended. */
   _onReload(): Promise<void> {
-    this.refreshState.next(false);
     return this._onLoad(() => this.list.retry());
   }
 
@@ -149,6 +139,5 @@ export abstract class BonusTotalsListModel<
   dispose(): void {
     super.dispose();
     this.list.dispose();
-    this.refreshState.complete();
   }
 }

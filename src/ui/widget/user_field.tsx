@@ -1,8 +1,8 @@
 import { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../theme';
-import { MaterialIcon } from '../../../widget/material_icon';
+import { colors } from '../../theme';
+import { MaterialIcon } from './material_icon';
 
 export type UserFieldIcon = ComponentProps<typeof MaterialIcon>['name'];
 
