@@ -81,8 +81,9 @@ function timingOf(
   closing: Animated.AnimatedInterpolation<0 | 1>,
   way: Record<'open' | 'close', CssTiming>,
 ) {
+  // A step from the first text to the second, so that each end gives its own text exactly.
   const pick = (open: string, close: string) =>
-    closing.interpolate({ inputRange: [0, 1], outputRange: [open, close] });
+    closing.interpolate({ inputRange: [0, 0.5, 1], outputRange: [open, close, close] });
   return {
     transitionDuration: pick(`${way.open.ms}ms`, `${way.close.ms}ms`),
     transitionTimingFunction: pick(way.open.curve, way.close.curve),

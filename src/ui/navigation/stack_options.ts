@@ -70,9 +70,8 @@ export function optionsFor(params: object | undefined): StackNavigationOptions {
 }
 
 const scrim = 'rgba(0, 0, 0, 0.5)';
-// The stack's own timings for the two kinds of modal.
+// The stack's own timings for a transparent modal.
 const transparentModalSpec = TransitionPresets.ModalFadeTransition.transitionSpec;
-const modalSpec = TransitionPresets.ModalTransition.transitionSpec;
 
 const sheetOptions: StackNavigationOptions = {
   ...animated,
@@ -94,12 +93,16 @@ const dialogOptions: StackNavigationOptions = {
   ...cardMotion({ look: 'fade', scrim, ...transparentModalSpec }),
 };
 
-/** Full-height popups rise from the bottom, iOS style. */
+/**
+ * Full-height popups rise from the bottom, iOS style. They keep the stack's own animation in the
+ * browser too: the stack hides the page beneath an opaque card, and keeps it from taps, by the
+ * card's progress, which the browser's transitions leave still until their end.
+ */
 const popupOptions: StackNavigationOptions = {
   ...animated,
   headerShown: false,
   presentation: 'modal',
   cardStyle: windowCard,
   gestureEnabled: false,
-  ...cardMotion({ look: 'rise', ...modalSpec }),
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
 };
