@@ -135,15 +135,16 @@ test('a sheet rises and sinks by CSS on the stack timings, its scrim fading, and
   expect(pointOf(rise.curve, 25)).toBeCloseTo((1 - Math.cos(Math.PI / 4)) / 2, 3);
   expect(runOf(opened, 'scrim', 'opacity')).toMatchObject({ duration: '0.25s', curve: rise.curve });
 
+  const closeAt = await page.evaluate(() => performance.now());
   await page.getByTestId('product-sheet-close').click();
   await shot('sinking');
   await expectPage(panel).toHaveCount(0, { timeout: 10_000 });
   const closed = await logOf(page);
-  const sink = runOf(closed, 'sheet', 'transform', rise.t);
+  const sink = runOf(closed, 'sheet', 'transform', closeAt);
   // The way out has its own timing: shorter, and speeding up to the end.
   expect(sink.duration).toBe('0.2s');
   expect(pointOf(sink.curve, 50)).toBeCloseTo(0.25, 3);
-  expect(runOf(closed, 'scrim', 'opacity', rise.t)).toMatchObject({
+  expect(runOf(closed, 'scrim', 'opacity', closeAt)).toMatchObject({
     duration: '0.2s',
     curve: sink.curve,
   });
