@@ -1,4 +1,7 @@
-import type { StackCardInterpolationProps } from '@react-navigation/stack';
+import type {
+  StackCardInterpolatedStyle,
+  StackCardInterpolationProps,
+} from '@react-navigation/stack';
 import { Animated, Easing } from 'react-native';
 
 import type { CardMotion, CardMotionOptions, TransitionSpec } from './card_motion';
@@ -38,9 +41,7 @@ export function cardMotion({ look, scrim, open, close }: CardMotion): CardMotion
         ? { backgroundColor: scrim, opacity: shown, transitionProperty: 'opacity', ...timing }
         : undefined;
       // The transition properties are the browser's own; React Native's style type lacks them.
-      return { cardStyle, overlayStyle } as ReturnType<
-        NonNullable<CardMotionOptions['cardStyleInterpolator']>
-      >;
+      return { cardStyle, overlayStyle } as StackCardInterpolatedStyle;
     },
   };
 }
@@ -54,7 +55,7 @@ interface CssTiming {
 const CURVE_POINTS = 24;
 
 /** A timing spec as CSS: its length and its easing, Animated's default where it names none. */
-export function cssTiming(spec: TransitionSpec): CssTiming {
+function cssTiming(spec: TransitionSpec): CssTiming {
   if (spec.animation !== 'timing') throw new Error('A card in the browser moves on a timing');
   const easing = spec.config.easing ?? Easing.inOut(Easing.ease);
   const points = Array.from({ length: CURVE_POINTS + 1 }, (_, i) =>
