@@ -27,6 +27,7 @@ config.resolver.unstable_conditionsByPlatform = {
 };
 
 const interactionManagerShim = path.join(__dirname, 'scripts', 'shims', 'interaction_manager.js');
+const stackHeaderShim = path.join(__dirname, 'scripts', 'shims', 'stack_header.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -34,6 +35,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: interactionManagerShim };
+  }
+  if (
+    platform === 'web' &&
+    /\/Header\/HeaderContainer(\.js)?$/.test(moduleName) &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: stackHeaderShim };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,10 +1,12 @@
 import {
   CardStyleInterpolators,
   StackNavigationOptions,
+  TransitionPresets,
   TransitionSpecs,
 } from '@react-navigation/stack';
 
 import { FADE_PARAM, KIND_PARAM } from './app_navigator';
+import { cardMotion } from './card_motion';
 
 // The stack turns transitions off in the browser unless told otherwise; every route here names
 // its own, so `animation: 'default'` only switches them on.
@@ -31,17 +33,23 @@ export const pageOptions: StackNavigationOptions = {
   },
 };
 
+const fades = new Map<number, StackNavigationOptions>();
+
 /** A route opened with a fade of its own length (the splash and sign-in hand-overs). */
-export function fadeOptions(durationMs: number): StackNavigationOptions {
-  const spec = { animation: 'timing' as const, config: { duration: durationMs } };
-  return {
-    ...animated,
-    headerShown: false,
-    cardStyle: windowCard,
-    gestureEnabled: false,
-    cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
-    transitionSpec: { open: spec, close: spec },
-  };
+function fadeOptions(durationMs: number): StackNavigationOptions {
+  let options = fades.get(durationMs);
+  if (!options) {
+    const spec = { animation: 'timing' as const, config: { duration: durationMs } };
+    options = {
+      ...animated,
+      headerShown: false,
+      cardStyle: windowCard,
+      gestureEnabled: false,
+      ...cardMotion({ look: 'fade', open: spec, close: spec }),
+    };
+    fades.set(durationMs, options);
+  }
+  return options;
 }
 
 /** A route's transition, from what the navigator put into its params. */
@@ -62,6 +70,8 @@ export function optionsFor(params: object | undefined): StackNavigationOptions {
 }
 
 const scrim = 'rgba(0, 0, 0, 0.5)';
+// The stack's own timings for a transparent modal.
+const transparentModalSpec = TransitionPresets.ModalFadeTransition.transitionSpec;
 
 const sheetOptions: StackNavigationOptions = {
   ...animated,
@@ -70,22 +80,7 @@ const sheetOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardStyle: [windowCard, { backgroundColor: 'transparent' }],
   cardOverlayEnabled: true,
-  cardStyleInterpolator: ({ current, layouts }) => ({
-    cardStyle: {
-      transform: [
-        {
-          translateY: current.progress.interpolate({
-            inputRange: [0, 1],
-            outputRange: [layouts.screen.height, 0],
-          }),
-        },
-      ],
-    },
-    overlayStyle: {
-      backgroundColor: scrim,
-      opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }),
-    },
-  }),
+  ...cardMotion({ look: 'rise', scrim, ...transparentModalSpec }),
 };
 
 const dialogOptions: StackNavigationOptions = {
@@ -95,13 +90,14 @@ const dialogOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardStyle: [windowCard, { backgroundColor: 'transparent' }],
   cardOverlayEnabled: true,
-  cardStyleInterpolator: ({ current }) => ({
-    cardStyle: { opacity: current.progress },
-    overlayStyle: { backgroundColor: scrim, opacity: current.progress },
-  }),
+  ...cardMotion({ look: 'fade', scrim, ...transparentModalSpec }),
 };
 
-/** Full-height popups rise from the bottom, iOS style. */
+/**
+ * Full-height popups rise from the bottom, iOS style. They keep the stack's own animation in the
+ * browser too: the stack hides the page beneath an opaque card, and keeps it from taps, by the
+ * card's progress, which the browser's transitions leave still until their end.
+ */
 const popupOptions: StackNavigationOptions = {
   ...animated,
   headerShown: false,

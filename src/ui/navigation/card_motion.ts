@@ -1,0 +1,38 @@
+import {
+  CardStyleInterpolators,
+  StackCardStyleInterpolator,
+  StackNavigationOptions,
+} from '@react-navigation/stack';
+
+/** One way of a transition (in or out), as the stack times it. */
+export type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+/** How a card that is not a page comes in and goes: the same on every platform. */
+export interface CardMotion {
+  /** The card fades in and out, or rises from the bottom edge and sinks back. */
+  look: 'fade' | 'rise';
+  /** The colour that dims what lies beneath, faded with the card; none when left out. */
+  scrim?: string;
+  open: TransitionSpec;
+  close: TransitionSpec;
+}
+
+export type CardMotionOptions = Pick<
+  StackNavigationOptions,
+  'cardStyleInterpolator' | 'transitionSpec'
+>;
+
+/** Phones: the stack's own animation on the native driver, following the card's progress. */
+export function cardMotion({ look, scrim, open, close }: CardMotion): CardMotionOptions {
+  const card: StackCardStyleInterpolator =
+    look === 'fade'
+      ? ({ current }) => ({ cardStyle: { opacity: current.progress } })
+      : CardStyleInterpolators.forVerticalIOS;
+  const cardStyleInterpolator: StackCardStyleInterpolator = scrim
+    ? (props) => ({
+        ...card(props),
+        overlayStyle: { backgroundColor: scrim, opacity: props.current.progress },
+      })
+    : card;
+  return { cardStyleInterpolator, transitionSpec: { open, close } };
+}
