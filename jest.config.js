@@ -8,11 +8,6 @@ module.exports = {
   // On a fresh machine the first test of a file also pays for the cold transform cache, and the
   // browser tests load the same cores: 5 s is too short there, not a sign of a hang.
   testTimeout: 30_000,
-  // Nothing is left open at the end of a run, yet a worker whose heap has grown past half a
-  // gigabyte of garbage takes longer to shut down than the half second Jest waits before it kills
-  // it, and the run then reports a worker that "failed to exit gracefully". A worker this large is
-  // replaced between test files instead.
-  workerIdleMemoryLimit: '400MB',
   reporters: ['default', '<rootDir>/test/count_reporter.js'],
   projects: [
     {
