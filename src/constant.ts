@@ -57,3 +57,6 @@ export function otpInputDecoration(): OtpInputDecoration {
   }
   return otp;
 }
+
+/** What a screen reader says of a busy indicator: a progress bar needs a name of its own. */
+export const BUSY_LABEL = 'Загрузка';

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Animated, ImageStyle, StyleProp, StyleSheet, View } from 'react-native';
 
 import { noImageUrl } from '../../application/cabinet';
+import { BUSY_LABEL } from '../../constant';
 import { colors } from '../../theme';
 
 export interface NetworkImageWidgetProps {
@@ -24,7 +25,12 @@ export function NetworkImageWidget({ url, style, busy = false, testID }: Network
   return (
     <View style={[styles.box, style]}>
       {busy && !loaded && (
-        <ActivityIndicator size={15} color={colors.secondaryText} style={styles.busy} />
+        <ActivityIndicator
+          size={15}
+          color={colors.secondaryText}
+          style={styles.busy}
+          accessibilityLabel={BUSY_LABEL}
+        />
       )}
       <Animated.Image
         source={{ uri: source }}

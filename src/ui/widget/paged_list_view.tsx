@@ -11,6 +11,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { BUSY_LABEL } from '../../constant';
 import { colors } from '../../theme';
 import { useStream } from '../core/hooks';
 import { PagedListModel } from '../core/paged_list_model';
@@ -79,7 +80,13 @@ export function PagedListView<T extends { id: number | null }>({
         )
       }
       ListFooterComponent={
-        nextLoading ? <ActivityIndicator color={colors.blue} style={styles.more} /> : null
+        nextLoading ? (
+          <ActivityIndicator
+            color={colors.blue}
+            style={styles.more}
+            accessibilityLabel={BUSY_LABEL}
+          />
+        ) : null
       }
     />
   );

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BUSY_LABEL } from '../../../constant';
 import { Product } from '../../../domain/product';
 import { getProportionateScreenHeight } from '../../../size_config';
 import { colors } from '../../../theme';
@@ -54,7 +55,12 @@ export const _SearchScreenWidgetState = memo(function SearchScreenWidgetState({
       </View>
       <View style={styles.body}>
         {state.status !== 'content' ? (
-          <ActivityIndicator style={styles.fill} color={colors.blue} testID="search-loading" />
+          <ActivityIndicator
+            style={styles.fill}
+            color={colors.blue}
+            testID="search-loading"
+            accessibilityLabel={BUSY_LABEL}
+          />
         ) : text !== '' ? (
           <SearchResults model={model} />
         ) : (
