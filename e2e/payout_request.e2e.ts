@@ -1,12 +1,10 @@
 import { Page } from 'playwright-core';
 
 import { cardNumber } from '../fake-api/src/seed_bonus';
-import { TEST_USER } from '../fake-api/src/seeds';
 import { BAD_AMOUNT } from '../fake-api/src/routes/bonus';
-import { apiCall, signIn as apiSignIn } from '../fake-api/test/helpers';
 import { expect as expectPage } from './support/expect';
-import { setUpStand, Stand } from './support/stand';
-import { signIn } from './support/steps';
+import { setUpStand } from './support/stand';
+import { payoutsOf, signIn } from './support/steps';
 
 jest.setTimeout(120_000);
 
@@ -36,22 +34,6 @@ async function fillCardRequest(page: Page, amount: string) {
   await sheet.getByTestId('scheme-field-ownerPaymentData').fill('Иван Петров');
   await expectPage(sheet.getByTestId('scheme-field-details')).toHaveValue(MASKED_CARD);
   return sheet;
-}
-
-/** The test user's payouts as the fake API holds them, newest first. */
-async function payoutsOf(stand: Stand) {
-  const { accessToken } = await apiSignIn(stand.api);
-  const answer = await apiCall(
-    stand.api,
-    'GET',
-    `/payout/?page=1&limit=10&userId=${TEST_USER.id}`,
-    { token: accessToken },
-  );
-  return answer.body.result.items as {
-    bonus: number;
-    statusId: number;
-    payoutData: { details: string; ownerPaymentData: string };
-  }[];
 }
 
 describe('a payout request from the bonus list', () => {

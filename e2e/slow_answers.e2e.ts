@@ -1,11 +1,9 @@
 import { Page } from 'playwright-core';
 
 import { cardNumber } from '../fake-api/src/seed_bonus';
-import { TEST_USER } from '../fake-api/src/seeds';
-import { apiCall, signIn as apiSignIn } from '../fake-api/test/helpers';
 import { expect as expectPage } from './support/expect';
 import { setUpStand } from './support/stand';
-import { signIn } from './support/steps';
+import { payoutsOf, signIn } from './support/steps';
 
 jest.setTimeout(120_000);
 
@@ -14,18 +12,6 @@ const SLOW_MS = 11_000;
 const WAIT = { timeout: SLOW_MS + 15_000 };
 
 const stand = setUpStand();
-
-/** The test user's payouts as the fake API holds them, newest first. */
-async function payouts() {
-  const { accessToken } = await apiSignIn(stand.api);
-  const answer = await apiCall(
-    stand.api,
-    'GET',
-    `/payout/?page=1&limit=10&userId=${TEST_USER.id}`,
-    { token: accessToken },
-  );
-  return answer.body.result.items as { id: number; bonus: number }[];
-}
 
 const calls = (method: string, path: string) =>
   stand.api.control.requests().filter((call) => call.method === method && call.path === path);
@@ -40,7 +26,7 @@ test('a payout request answered late is shown as done, and the server holds it o
   const list = page.getByTestId('bonus-list-screen');
   await expectPage(list.getByTestId('totals-bar')).toBeVisible({ timeout: 10_000 });
   const reservedBefore = Number(await page.getByTestId('totals-assignment-value').innerText());
-  const held = await payouts();
+  const held = await payoutsOf(stand);
 
   await page.getByTestId('bonus-list-payout').click();
   const sheet = page.getByTestId('payout-request-sheet');
@@ -60,7 +46,7 @@ test('a payout request answered late is shown as done, and the server holds it o
   await shot('done');
   expect(calls('POST', '/payout/')).toHaveLength(1);
   const known = new Set(held.map((payout) => payout.id));
-  const created = (await payouts()).filter((payout) => !known.has(payout.id));
+  const created = (await payoutsOf(stand)).filter((payout) => !known.has(payout.id));
   expect(created).toEqual([expect.objectContaining({ bonus: 600 })]);
 });
 

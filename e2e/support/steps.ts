@@ -1,7 +1,9 @@
 import { Locator, Page } from 'playwright-core';
 
 import { TEST_USER } from '../../fake-api/src/seeds';
+import { apiCall, signIn as apiSignIn } from '../../fake-api/test/helpers';
 import { expect as expectPage } from './expect';
+import type { Stand } from './stand';
 
 /**
  * Signs in with a password from the sign-in screen and waits for `landing`: the shell, or a view
@@ -43,4 +45,21 @@ export async function settled(locator: Locator): Promise<void> {
     last = box;
     return still;
   });
+}
+
+/** The test user's payouts as the fake API holds them, newest first. */
+export async function payoutsOf(stand: Stand) {
+  const { accessToken } = await apiSignIn(stand.api);
+  const answer = await apiCall(
+    stand.api,
+    'GET',
+    `/payout/?page=1&limit=10&userId=${TEST_USER.id}`,
+    { token: accessToken },
+  );
+  return answer.body.result.items as {
+    id: number;
+    bonus: number;
+    statusId: number;
+    payoutData: { details: string; ownerPaymentData: string };
+  }[];
 }
