@@ -277,21 +277,135 @@ describe('deleting the current basket', () => {
     expect(screen.snacks).toEqual([DEFAULT_BASKET_KEPT]);
     expect(screen.model.screenState.value.status).toBe('content');
   });
+});
 
-  test('a failed reload afterwards keeps the lists shown and still tells of the deletion', async () => {
-    const screen = await openScreen();
-    screen.root.answers.AlertDeletetDialog = true;
-    screen.service.basketItems.mockRejectedValue(new Failure('Сервер недоступен', 'transport'));
+/** An action whose server call goes through, and the reload after it, which fails. */
+interface ReloadCase {
+  name: string;
+  start: (model: BasketScreenModel) => void;
+  asks?: { where: 'root' | 'sheet'; screen: string; yes: unknown };
+  /** The reload that fails, by its name in the log. */
+  fails: 'list' | 'items';
+  /** The calls, dialogs and the error page, in order. */
+  seen: string[];
+}
 
-    screen.model.deleteBasketAction.fire();
-    await settle();
+const errorPage = 'error page';
+const reloadCases: ReloadCase[] = [
+  {
+    name: 'change basket',
+    start: (model) => model.selectBasketAction.fire(2),
+    fails: 'list',
+    seen: ['change(2)', 'list()', errorPage],
+  },
+  {
+    name: 'change basket',
+    start: (model) => model.selectBasketAction.fire(2),
+    fails: 'items',
+    seen: ['change(2)', 'list()', 'items()', errorPage],
+  },
+  {
+    name: 'create basket',
+    start: (model) => model.createBasketAction.fire(),
+    fails: 'list',
+    seen: ['sheet BasketCreateScreen', 'list()', 'items()', errorPage],
+  },
+  {
+    name: 'delete basket',
+    start: (model) => model.deleteBasketAction.fire(),
+    asks: deleteDialog,
+    fails: 'items',
+    seen: [askedDelete, 'deleteBasket(1)', 'list()', 'items()', errorPage, toldDeleted],
+  },
+  {
+    name: 'delete item',
+    start: (model) => model.deleteItemAction.fire(12),
+    asks: deleteDialog,
+    fails: 'items',
+    seen: [askedDelete, 'deleteItem(12)', 'items()', errorPage, toldDeleted],
+  },
+  {
+    name: 'move item',
+    start: (model) => model.moveItemAction.fire(11),
+    asks: { where: 'sheet', screen: 'SelectBasketScreen', yes: 2 },
+    fails: 'items',
+    seen: ['sheet SelectBasketScreen', 'move(11, 2)', 'items()', errorPage],
+  },
+  {
+    name: 'receipt upload',
+    start: (model) => model.scanReceiptAction.fire(),
+    asks: { where: 'root', screen: 'ReceiptScanScreen', yes: 'scan-data' },
+    fails: 'items',
+    seen: ['root ReceiptScanScreen', 'upload("scan-data")', 'items()', errorPage],
+  },
+  {
+    name: 'delete receipt',
+    start: (model) => model.deleteTicketAction.fire(21),
+    asks: deleteDialog,
+    fails: 'items',
+    seen: [askedDelete, 'deleteTicket(21)', 'items()', errorPage, toldDeleted],
+  },
+  {
+    name: 'sale',
+    start: (model) => model.makeSaleAction.fire(),
+    asks: { where: 'root', screen: 'AlertMakeSaleDialog', yes: true },
+    fails: 'items',
+    seen: [
+      'root AlertMakeSaleDialog',
+      sale,
+      'items()',
+      errorPage,
+      'root AlertSuccessMakeSaleDialog',
+    ],
+  },
+];
 
-    expect(screen.model.screenState.value.status).toBe('content');
-    expect(screen.model.basketListState.value).toEqual([baskets[1], baskets[0]]);
-    expect(screen.model.basketItemsState.value?.id).toBe(1);
-    expect(screen.log.at(-1)).toBe(toldDeleted);
-    expect(screen.snacks).toEqual([]);
-  });
+describe.each(reloadCases.map((entry) => [entry.name, entry.fails, entry] as const))(
+  '%s, then its reload of %s failing',
+  (_name, _fails, action) => {
+    test('tells of the change and shows the error page, never the lists from before as current', async () => {
+      const screen = await openScreen();
+      const { model, log, tab, root } = screen;
+      const states: string[] = [];
+      const watch = model.screenState.subscribe((state) => {
+        states.push(state.status);
+        if (state.status === 'error') log.push(errorPage);
+      });
+      stop.push(() => watch.unsubscribe());
+      if (action.asks)
+        (action.asks.where === 'root' ? root : tab).answers[action.asks.screen] = action.asks.yes;
+      screen.answers[action.fails] = failing;
+
+      action.start(model);
+      await settle();
+
+      expect(log).toEqual(action.seen);
+      expect(screen.snacks).toEqual([]);
+      // The loader gives way to the error page alone: the content view never comes back between.
+      expect(states).toEqual(['content', 'loading', 'error']);
+
+      // "Повторить" loads both lists and shows them.
+      delete screen.answers[action.fails];
+      log.length = 0;
+      model.reloadAction.fire();
+      await settle();
+      expect(log).toEqual(['list()', 'items()']);
+      expect(model.screenState.value.status).toBe('content');
+    });
+  },
+);
+
+test("a move whose call and reload both fail: the call's failure is told, then the error page", async () => {
+  const screen = await openScreen();
+  screen.tab.answers.SelectBasketScreen = 2;
+  screen.answers.move = failing;
+  screen.answers.items = () => {
+    throw new Failure('Нет ответа', 'transport');
+  };
+  screen.model.moveItemAction.fire(11);
+  await settle();
+  expect(screen.snacks).toEqual(['Сервер недоступен']);
+  expect(screen.model.screenState.value.status).toBe('error');
 });
 
 test('closing the creation sheet reloads both lists behind the loader, however it closed', async () => {
@@ -302,7 +416,7 @@ test('closing the creation sheet reloads both lists behind the loader, however i
   screen.model.createBasketAction.fire();
   await settle();
   expect(screen.log).toEqual(['sheet BasketCreateScreen', 'list()', 'items()']);
-  expect(states).toEqual(['content', 'loading', 'content', 'content']);
+  expect(states).toEqual(['content', 'loading', 'content']);
 });
 
 test("an item's product card opens the product in the catalogue", async () => {
