@@ -31,6 +31,20 @@ async function userApi(stand: Stand) {
   };
 }
 
+/** The basket shown empty and without a receipt, and the newest sale holding the items sold. */
+async function expectSold(
+  basket: Locator,
+  api: Awaited<ReturnType<typeof userApi>>,
+  sold: number[],
+) {
+  await expectPage(basket.getByTestId('basket-empty')).toBeVisible({ timeout: 10_000 });
+  await expectPage(basket.getByTestId('receipt-none')).toBeVisible();
+  expect(await api.currentItems()).toEqual([]);
+  const sales = (await api.call('GET', `/order/?page=1&limit=20&userId=${TEST_USER.id}`)).body
+    .result;
+  expect(sales.items[0].items.map((item: { id: number }) => item.id)).toEqual(sold);
+}
+
 // One QR video per browser launch: the product road and the receipt road each have their own.
 describe('a scanned product in the basket tab', () => {
   const options: LaunchOptions = {};
@@ -156,12 +170,7 @@ describe('the receipt and the sale', () => {
     });
     await shot('sale-registered');
     await success.getByTestId('alert-success-sale-Ок').click();
-    await expectPage(basket.getByTestId('basket-empty')).toBeVisible({ timeout: 10_000 });
-    await expectPage(basket.getByTestId('receipt-none')).toBeVisible();
-    expect(await api.currentItems()).toEqual([]);
-    const sales = (await api.call('GET', `/order/?page=1&limit=20&userId=${TEST_USER.id}`)).body
-      .result;
-    expect(sales.items[0].items.map((item: { id: number }) => item.id)).toEqual([kettle.id]);
+    await expectSold(basket, api, [kettle.id]);
   });
 });
 
@@ -211,12 +220,7 @@ describe('a change that went through, with the reload after it failing', () => {
     await shot('sale-reload-failed');
 
     await basket.getByTestId('error-retry').click();
-    await expectPage(basket.getByTestId('basket-empty')).toBeVisible({ timeout: 10_000 });
-    await expectPage(basket.getByTestId('receipt-none')).toBeVisible();
-    expect(await api.currentItems()).toEqual([]);
-    const sales = (await api.call('GET', `/order/?page=1&limit=20&userId=${TEST_USER.id}`)).body
-      .result;
-    expect(sales.items[0].items.map((item: { id: number }) => item.id)).toEqual([kettle.id]);
+    await expectSold(basket, api, [kettle.id]);
   });
 
   test('a deleted basket: "Удание прошло успешно!", then the error page; "Повторить" shows it gone', async () => {

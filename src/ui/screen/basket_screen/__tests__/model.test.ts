@@ -144,6 +144,7 @@ const toldDeleted = 'root AlertSuccessDeletetDialog';
 const error = 'snack Сервер недоступен';
 // The basket shown, with the ids of its items.
 const sale = 'sale(1, [11,12])';
+const scanned = 't=20240115T1530&s=1500.00&i=4021';
 
 const actions: ActionCase[] = [
   {
@@ -186,11 +187,11 @@ const actions: ActionCase[] = [
   {
     name: 'receipt upload',
     start: (model) => model.scanReceiptAction.fire(),
-    asks: { where: 'root', screen: 'ReceiptScanScreen', yes: 't=20240115T1530&s=1500.00&i=4021' },
+    asks: { where: 'root', screen: 'ReceiptScanScreen', yes: scanned },
     call: 'upload',
-    yes: ['root ReceiptScanScreen', 'upload("t=20240115T1530&s=1500.00&i=4021")', 'items()'],
-    no: ['root ReceiptScanScreen', 'upload("t=20240115T1530&s=1500.00&i=4021")', 'items()'],
-    error: ['root ReceiptScanScreen', 'upload("t=20240115T1530&s=1500.00&i=4021")', error],
+    yes: ['root ReceiptScanScreen', `upload("${scanned}")`, 'items()'],
+    no: ['root ReceiptScanScreen', `upload("${scanned}")`, 'items()'],
+    error: ['root ReceiptScanScreen', `upload("${scanned}")`, error],
   },
   {
     name: 'delete receipt',
@@ -279,121 +280,74 @@ describe('deleting the current basket', () => {
   });
 });
 
-/** An action whose server call goes through, and the reload after it, which fails. */
-interface ReloadCase {
-  name: string;
-  start: (model: BasketScreenModel) => void;
-  asks?: { where: 'root' | 'sheet'; screen: string; yes: unknown };
-  /** The reload that fails, by its name in the log. */
-  fails: 'list' | 'items';
-  /** The calls, dialogs and the error page, in order. */
-  seen: string[];
-}
-
+/** Creating a basket: the sheet does the call; the screen only reloads once it closes. */
+const creation = {
+  name: 'create basket',
+  start: (model: BasketScreenModel) => model.createBasketAction.fire(),
+  asks: undefined,
+};
 const errorPage = 'error page';
-const reloadCases: ReloadCase[] = [
-  {
-    name: 'change basket',
-    start: (model) => model.selectBasketAction.fire(2),
-    fails: 'list',
-    seen: ['change(2)', 'list()', errorPage],
-  },
-  {
-    name: 'change basket',
-    start: (model) => model.selectBasketAction.fire(2),
-    fails: 'items',
-    seen: ['change(2)', 'list()', 'items()', errorPage],
-  },
-  {
-    name: 'create basket',
-    start: (model) => model.createBasketAction.fire(),
-    fails: 'list',
-    seen: ['sheet BasketCreateScreen', 'list()', 'items()', errorPage],
-  },
-  {
-    name: 'delete basket',
-    start: (model) => model.deleteBasketAction.fire(),
-    asks: deleteDialog,
-    fails: 'items',
-    seen: [askedDelete, 'deleteBasket(1)', 'list()', 'items()', errorPage, toldDeleted],
-  },
-  {
-    name: 'delete item',
-    start: (model) => model.deleteItemAction.fire(12),
-    asks: deleteDialog,
-    fails: 'items',
-    seen: [askedDelete, 'deleteItem(12)', 'items()', errorPage, toldDeleted],
-  },
-  {
-    name: 'move item',
-    start: (model) => model.moveItemAction.fire(11),
-    asks: { where: 'sheet', screen: 'SelectBasketScreen', yes: 2 },
-    fails: 'items',
-    seen: ['sheet SelectBasketScreen', 'move(11, 2)', 'items()', errorPage],
-  },
-  {
-    name: 'receipt upload',
-    start: (model) => model.scanReceiptAction.fire(),
-    asks: { where: 'root', screen: 'ReceiptScanScreen', yes: 'scan-data' },
-    fails: 'items',
-    seen: ['root ReceiptScanScreen', 'upload("scan-data")', 'items()', errorPage],
-  },
-  {
-    name: 'delete receipt',
-    start: (model) => model.deleteTicketAction.fire(21),
-    asks: deleteDialog,
-    fails: 'items',
-    seen: [askedDelete, 'deleteTicket(21)', 'items()', errorPage, toldDeleted],
-  },
-  {
-    name: 'sale',
-    start: (model) => model.makeSaleAction.fire(),
-    asks: { where: 'root', screen: 'AlertMakeSaleDialog', yes: true },
-    fails: 'items',
-    seen: [
-      'root AlertMakeSaleDialog',
-      sale,
-      'items()',
-      errorPage,
-      'root AlertSuccessMakeSaleDialog',
-    ],
-  },
+
+/**
+ * An action whose server call goes through, the reload after it that fails (by its name in the
+ * log), and the calls, dialogs and the error page seen, in order.
+ */
+const reloadCases: [string, 'list' | 'items', string[]][] = [
+  ['change basket', 'list', ['change(2)', 'list()', errorPage]],
+  ['change basket', 'items', ['change(2)', 'list()', 'items()', errorPage]],
+  ['create basket', 'list', ['sheet BasketCreateScreen', 'list()', 'items()', errorPage]],
+  [
+    'delete basket',
+    'items',
+    [askedDelete, 'deleteBasket(1)', 'list()', 'items()', errorPage, toldDeleted],
+  ],
+  ['delete item', 'items', [askedDelete, 'deleteItem(12)', 'items()', errorPage, toldDeleted]],
+  ['move item', 'items', ['sheet SelectBasketScreen', 'move(11, 2)', 'items()', errorPage]],
+  [
+    'receipt upload',
+    'items',
+    ['root ReceiptScanScreen', `upload("${scanned}")`, 'items()', errorPage],
+  ],
+  ['delete receipt', 'items', [askedDelete, 'deleteTicket(21)', 'items()', errorPage, toldDeleted]],
+  [
+    'sale',
+    'items',
+    ['root AlertMakeSaleDialog', sale, 'items()', errorPage, 'root AlertSuccessMakeSaleDialog'],
+  ],
 ];
 
-describe.each(reloadCases.map((entry) => [entry.name, entry.fails, entry] as const))(
-  '%s, then its reload of %s failing',
-  (_name, _fails, action) => {
-    test('tells of the change and shows the error page, never the lists from before as current', async () => {
-      const screen = await openScreen();
-      const { model, log, tab, root } = screen;
-      const states: string[] = [];
-      const watch = model.screenState.subscribe((state) => {
-        states.push(state.status);
-        if (state.status === 'error') log.push(errorPage);
-      });
-      stop.push(() => watch.unsubscribe());
-      if (action.asks)
-        (action.asks.where === 'root' ? root : tab).answers[action.asks.screen] = action.asks.yes;
-      screen.answers[action.fails] = failing;
-
-      action.start(model);
-      await settle();
-
-      expect(log).toEqual(action.seen);
-      expect(screen.snacks).toEqual([]);
-      // The loader gives way to the error page alone: the content view never comes back between.
-      expect(states).toEqual(['content', 'loading', 'error']);
-
-      // "Повторить" loads both lists and shows them.
-      delete screen.answers[action.fails];
-      log.length = 0;
-      model.reloadAction.fire();
-      await settle();
-      expect(log).toEqual(['list()', 'items()']);
-      expect(model.screenState.value.status).toBe('content');
+describe.each(reloadCases)('%s, then its reload of %s failing', (name, fails, seen) => {
+  const action = [...actions, creation].find((entry) => entry.name === name)!;
+  test('tells of the change and shows the error page, never the lists from before as current', async () => {
+    const screen = await openScreen();
+    const { model, log, tab, root } = screen;
+    const states: string[] = [];
+    const watch = model.screenState.subscribe((state) => {
+      states.push(state.status);
+      if (state.status === 'error') log.push(errorPage);
     });
-  },
-);
+    stop.push(() => watch.unsubscribe());
+    if (action.asks)
+      (action.asks.where === 'root' ? root : tab).answers[action.asks.screen] = action.asks.yes;
+    screen.answers[fails] = failing;
+
+    action.start(model);
+    await settle();
+
+    expect(log).toEqual(seen);
+    expect(screen.snacks).toEqual([]);
+    // The loader gives way to the error page alone: the content view never comes back between.
+    expect(states).toEqual(['content', 'loading', 'error']);
+
+    // "Повторить" loads both lists and shows them.
+    delete screen.answers[fails];
+    log.length = 0;
+    model.reloadAction.fire();
+    await settle();
+    expect(log).toEqual(['list()', 'items()']);
+    expect(model.screenState.value.status).toBe('content');
+  });
+});
 
 test("a move whose call and reload both fail: the call's failure is told, then the error page", async () => {
   const screen = await openScreen();
