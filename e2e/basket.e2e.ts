@@ -1,10 +1,12 @@
+import { Locator } from 'playwright-core';
+
 import { TEST_USER } from '../fake-api/src/seeds';
 import { apiCall, signIn as apiSignIn } from '../fake-api/test/helpers';
 import { LaunchOptions } from './support/browser';
 import { qrVideo } from './support/camera';
 import { expect as expectPage } from './support/expect';
 import { Stand, setUpStand } from './support/stand';
-import { signIn } from './support/steps';
+import { eventually, signIn } from './support/steps';
 
 jest.setTimeout(120_000);
 
@@ -27,6 +29,20 @@ async function userApi(stand: Stand) {
       return (await call('GET', '/basket-item/used/')).body.result.items;
     },
   };
+}
+
+/** The basket shown empty and without a receipt, and the newest sale holding the items sold. */
+async function expectSold(
+  basket: Locator,
+  api: Awaited<ReturnType<typeof userApi>>,
+  sold: number[],
+) {
+  await expectPage(basket.getByTestId('basket-empty')).toBeVisible({ timeout: 10_000 });
+  await expectPage(basket.getByTestId('receipt-none')).toBeVisible();
+  expect(await api.currentItems()).toEqual([]);
+  const sales = (await api.call('GET', `/order/?page=1&limit=20&userId=${TEST_USER.id}`)).body
+    .result;
+  expect(sales.items[0].items.map((item: { id: number }) => item.id)).toEqual(sold);
 }
 
 // One QR video per browser launch: the product road and the receipt road each have their own.
@@ -154,11 +170,86 @@ describe('the receipt and the sale', () => {
     });
     await shot('sale-registered');
     await success.getByTestId('alert-success-sale-Ок').click();
-    await expectPage(basket.getByTestId('basket-empty')).toBeVisible({ timeout: 10_000 });
-    await expectPage(basket.getByTestId('receipt-none')).toBeVisible();
-    expect(await api.currentItems()).toEqual([]);
-    const sales = (await api.call('GET', `/order/?page=1&limit=20&userId=${TEST_USER.id}`)).body
-      .result;
-    expect(sales.items[0].items.map((item: { id: number }) => item.id)).toEqual([kettle.id]);
+    await expectSold(basket, api, [kettle.id]);
+  });
+});
+
+/** Waits until a dialog has faded in, for a picture of it in full. */
+const fadedIn = (locator: Locator) =>
+  eventually(`${locator} to fade in`, () =>
+    locator.evaluate((element) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      return opacity === 1;
+    }),
+  );
+
+// The server has taken the change; only the reload after it fails. What went through is told,
+// and the screen does not pass off the lists from before the change as current.
+describe('a change that went through, with the reload after it failing', () => {
+  const stand = setUpStand();
+
+  test('a sale: "Продажа успешно оформлена!", then the error page; "Повторить" shows the emptied basket', async () => {
+    const api = await userApi(stand);
+    await api.addProduct(KETTLE_CODE);
+    await api.call('POST', '/basket/ticket/', { scanData: RECEIPT });
+    const [kettle] = await api.currentItems();
+
+    const { page, shot } = await stand.open('basket sale reload failing');
+    await signIn(page);
+    await page.getByTestId('tab-basket').click();
+    const basket = page.getByTestId('basket-screen');
+    await expectPage(basket.getByTestId('receipt-line')).toBeVisible({ timeout: 10_000 });
+    await expectPage(basket.getByTestId(`basket-item-${kettle.id}`)).toBeVisible();
+
+    stand.api.control.forceNext('GET', '/basket-item/used/', { status: 500, body: {} });
+    await basket.getByTestId('basket-main-button').click();
+    await page.getByTestId('alert-make-sale-Отправить').click();
+    const success = page.getByTestId('alert-success-sale');
+    await expectPage(success.getByText('Продажа успешно оформлена!')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expectPage(basket.getByTestId('error-page')).toBeVisible();
+    await fadedIn(success);
+    await shot('sale-told-over-error-page');
+    await success.getByTestId('alert-success-sale-Ок').click();
+    await expectPage(success).toBeHidden({ timeout: 10_000 });
+    await expectPage(basket.getByTestId(`basket-item-${kettle.id}`)).toBeHidden();
+    await expectPage(basket.getByText('Оформить продажу')).toBeHidden();
+    await shot('sale-reload-failed');
+
+    await basket.getByTestId('error-retry').click();
+    await expectSold(basket, api, [kettle.id]);
+  });
+
+  test('a deleted basket: "Удание прошло успешно!", then the error page; "Повторить" shows it gone', async () => {
+    const api = await userApi(stand);
+    const created = await api.call('POST', '/basket/', { title: 'Вторая' });
+    const second: number = created.body.result;
+    await api.call('POST', '/basket/change-basket/', { id: second });
+
+    const { page, shot } = await stand.open('basket delete reload failing');
+    await signIn(page);
+    await page.getByTestId('tab-basket').click();
+    const basket = page.getByTestId('basket-screen');
+    await expectPage(basket.getByTestId(`basket-chip-${second}`)).toBeVisible({ timeout: 10_000 });
+
+    stand.api.control.forceNext('GET', '/basket/all/', { status: 500, body: {} });
+    await basket.getByTestId('basket-delete').click();
+    await page.getByTestId('alert-delete-Удалить').click();
+    const success = page.getByTestId('alert-success-delete');
+    await expectPage(success.getByText('Удание прошло успешно!')).toBeVisible({ timeout: 10_000 });
+    await success.getByTestId('alert-success-delete-Ок').click();
+    await expectPage(success).toBeHidden({ timeout: 10_000 });
+    await expectPage(basket.getByTestId('error-page')).toBeVisible();
+    await expectPage(basket.getByTestId(`basket-chip-${second}`)).toBeHidden();
+    await shot('delete-reload-failed');
+
+    await basket.getByTestId('error-retry').click();
+    await expectPage(basket.getByTestId('basket-chips')).toBeVisible({ timeout: 10_000 });
+    await expectPage(basket.getByTestId(`basket-chip-${second}`)).toBeHidden();
+    const baskets = (await api.call('GET', '/basket/all/')).body.result;
+    expect(baskets.map((row: { id: number }) => row.id)).not.toContain(second);
   });
 });

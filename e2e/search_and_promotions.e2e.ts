@@ -153,4 +153,32 @@ describe('promotions', () => {
     await expectPage(product).toBeHidden({ timeout: 10_000 });
     await expectPage(sheet.getByText('Двойные бонусы на кофемашины')).toBeVisible();
   });
+
+  test('a banner card while a product sheet lies over a promotion sheet shows that promotion', async () => {
+    const { page, shot } = await stand.open('banner over product sheet');
+    await signIn(page);
+    const card = (id: number) => page.getByTestId(`home-banner-card-${id}`);
+    await expectPage(card(1)).toBeVisible({ timeout: 10_000 });
+    await card(1).click();
+    const sheet = page.getByTestId('action-sheet');
+    await sheet.getByTestId('product-card-102').click();
+    const product = page.getByTestId('product-sheet');
+    await expectPage(product.getByText('Кофемашина капсульная')).toBeVisible({ timeout: 10_000 });
+
+    // Home again, and the other promotion's card.
+    await page.getByTestId('tab-home').click();
+    await card(2).click();
+    await expectPage(sheet.getByText('Три пылесоса — бонус сверху')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expectPage(product).toBeHidden({ timeout: 10_000 });
+    await expectPage(sheet.getByTestId('product-card-103')).toBeVisible();
+    await settle(page);
+    await shot('banner-promotion-over-product');
+
+    // Its close icon leaves the catalogue, with no product sheet of the earlier promotion.
+    await page.getByTestId('sheet-close').click();
+    await expectPage(sheet).toBeHidden({ timeout: 10_000 });
+    await expectPage(page.getByTestId('catalog-actions')).toBeVisible();
+  });
 });

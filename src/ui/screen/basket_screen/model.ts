@@ -55,8 +55,9 @@ export interface BasketScreenDeps {
 
 /**
  * The basket tab: the user's baskets, the current basket's items and its receipt. It loads
- * every time the basket tab is asked for, and every action ends on the content view, with a
- * snack bar when something failed.
+ * every time the basket tab is asked for. An action whose call fails ends on the content view
+ * with a snack bar; once its call has gone through, the reload decides between the content view
+ * and the error page.
  */
 export class BasketScreenModel extends ScreenModel {
   readonly screenState = EntityStream.loading<boolean>();
@@ -113,19 +114,8 @@ export class BasketScreenModel extends ScreenModel {
   }
 
   /** Both lists at once; shown only when both came. Never fails. */
-  async _onLoad(): Promise<void> {
-    try {
-      const [list, current] = await Promise.all([
-        this.baskets.actualBasketList(),
-        this.baskets.basketItems(),
-      ]);
-      if (this.isDisposed) return;
-      this.basketListState.next(sortedByUse(list));
-      this.basketItemsState.next(current);
-      this.screenState.content(true);
-    } catch (error) {
-      if (!this.isDisposed) this.screenState.error(error);
-    }
+  _onLoad(): Promise<void> {
+    return this.reload(() => this.loadBothLists());
   }
 
   _onReload(): Promise<void> {
@@ -134,17 +124,20 @@ export class BasketScreenModel extends ScreenModel {
 
   async _onTapSelectBasket(id: number): Promise<void> {
     this.screenState.loading();
-    await this.guarded(async () => {
-      await this.baskets.changeBasket(id);
-      await this.reloadList();
-      await this.reloadCurrent();
-    });
+    await this.callThenReload(
+      () => this.baskets.changeBasket(id),
+      async () => {
+        await this.reloadList();
+        await this.reloadCurrent();
+      },
+    );
   }
 
   async _onOpenCreateBasket(): Promise<void> {
     await this.navigator.push(new BasketCreateScreenRoute());
     if (this.isDisposed) return;
-    await this.loadOverAction();
+    this.screenState.loading();
+    await this._onLoad();
   }
 
   async _onOpenDialogDeleteBasket(): Promise<void> {
@@ -152,13 +145,15 @@ export class BasketScreenModel extends ScreenModel {
     this.screenState.loading();
     // The basket shown as current, never an entry of the list: the list is not reloaded after
     // a sale or a move and may name a basket that is no longer current.
-    const deleted = await this.guarded(async () => {
-      const current = this.basketItemsState.value;
-      if (current === null) throw new Failure(NO_CURRENT_BASKET);
-      if (current.isDefault === 1) throw new Failure(DEFAULT_BASKET_KEPT);
-      if (!(await this.baskets.deleteBasket(current.id))) throw new Failure(DELETE_FAILED);
-      await this.loadOverAction();
-    });
+    const deleted = await this.callThenReload(
+      async () => {
+        const current = this.basketItemsState.value;
+        if (current === null) throw new Failure(NO_CURRENT_BASKET);
+        if (current.isDefault === 1) throw new Failure(DEFAULT_BASKET_KEPT);
+        if (!(await this.baskets.deleteBasket(current.id))) throw new Failure(DELETE_FAILED);
+      },
+      () => this.loadBothLists(),
+    );
     if (deleted) await this.show(new AlertSuccessDeletetDialogRoute());
   }
 
@@ -176,11 +171,15 @@ export class BasketScreenModel extends ScreenModel {
     this.screenState.loading();
     await this._moveItemBasket(itemId, basketId);
     // The item may have moved even when the answer was lost: the basket is reloaded all the same.
-    await this.guarded(() => this.reloadCurrent());
+    await this.reload(() => this.reloadCurrent());
   }
 
   async _moveItemBasket(itemId: number, basketId: number): Promise<void> {
-    await this.guarded(() => this.baskets.moveBasketItem(itemId, basketId));
+    try {
+      await this.baskets.moveBasketItem(itemId, basketId);
+    } catch (error) {
+      this.failed(error);
+    }
   }
 
   _onOpenProductScreen(productId: number): void {
@@ -193,10 +192,10 @@ export class BasketScreenModel extends ScreenModel {
     const text = await this.root().push<string>(new ReceiptScanScreenRoute());
     if (this.isDisposed || typeof text !== 'string' || text === '') return;
     this.screenState.loading();
-    await this.guarded(async () => {
-      await this.baskets.uploadTicketBasket(text);
-      await this.reloadCurrent();
-    });
+    await this.callThenReload(
+      () => this.baskets.uploadTicketBasket(text),
+      () => this.reloadCurrent(),
+    );
   }
 
   async _onOpenMakeSale(): Promise<void> {
@@ -204,12 +203,14 @@ export class BasketScreenModel extends ScreenModel {
     const basket = this.basketItemsState.value;
     this.screenState.loading();
     let made = false;
-    const answered = await this.guarded(async () => {
-      if (basket === null) throw new Failure(NO_CURRENT_BASKET);
-      made = await this.orders.createOrder(basket.id, basket.items);
-      // A no may still have changed the basket on the server: it is reloaded after any answer.
-      await this.reloadCurrent();
-    });
+    // A no may still have changed the basket on the server: it is reloaded after any answer.
+    const answered = await this.callThenReload(
+      async () => {
+        if (basket === null) throw new Failure(NO_CURRENT_BASKET);
+        made = await this.orders.createOrder(basket.id, basket.items);
+      },
+      () => this.reloadCurrent(),
+    );
     if (!answered) return;
     if (made) await this.show(new AlertSuccessMakeSaleDialogRoute());
     else snackBar.show(SALE_REFUSED);
@@ -219,18 +220,23 @@ export class BasketScreenModel extends ScreenModel {
   private async deleteThenReload(remove: () => Promise<boolean>): Promise<void> {
     if (!(await this.confirmed(new AlertDeletetDialogRoute()))) return;
     this.screenState.loading();
-    const deleted = await this.guarded(async () => {
-      if (!(await remove())) throw new Failure(DELETE_FAILED);
-      await this.reloadCurrent();
-    });
+    const deleted = await this.callThenReload(
+      async () => {
+        if (!(await remove())) throw new Failure(DELETE_FAILED);
+      },
+      () => this.reloadCurrent(),
+    );
     if (deleted) await this.show(new AlertSuccessDeletetDialogRoute());
   }
 
-  /** Both lists after a sheet or a deletion: the content view returns even if they failed. */
-  private async loadOverAction(): Promise<void> {
-    this.screenState.loading();
-    await this._onLoad();
-    if (!this.isDisposed) this.screenState.content(true);
+  private async loadBothLists(): Promise<void> {
+    const [list, current] = await Promise.all([
+      this.baskets.actualBasketList(),
+      this.baskets.basketItems(),
+    ]);
+    if (this.isDisposed) return;
+    this.basketListState.next(sortedByUse(list));
+    this.basketItemsState.next(current);
   }
 
   private async reloadList(): Promise<void> {
@@ -244,20 +250,42 @@ export class BasketScreenModel extends ScreenModel {
   }
 
   /**
-   * Runs the steps of an action and ends on the content view; a failure is shown in a snack
-   * bar. True when every step went through.
+   * An action's server call, then the reload of what it changed. Only the call's failure is the
+   * action's: the content view as it was and the failure's text in a snack bar. Once the call
+   * has gone through, the lists held are those from before the change, so a failed reload shows
+   * the error page, as a failed load does. True when the call went through.
    */
-  private async guarded(steps: () => Promise<unknown>): Promise<boolean> {
+  private async callThenReload(
+    call: () => Promise<unknown>,
+    reloadChanged: () => Promise<void>,
+  ): Promise<boolean> {
     try {
-      await steps();
+      await call();
     } catch (error) {
-      if (this.isDisposed) return false;
-      this.screenState.content(true);
-      snackBar.show(failureText(error));
+      this.failed(error);
       return false;
     }
-    if (!this.isDisposed) this.screenState.content(true);
+    if (this.isDisposed) return false;
+    await this.reload(reloadChanged);
     return !this.isDisposed;
+  }
+
+  /** The content view when the reload came, the error page when it failed. */
+  private async reload(reloadChanged: () => Promise<void>): Promise<void> {
+    try {
+      await reloadChanged();
+    } catch (error) {
+      if (!this.isDisposed) this.screenState.error(error);
+      return;
+    }
+    if (!this.isDisposed) this.screenState.content(true);
+  }
+
+  /** The failure path of an action: the content view as it was, the failure told. */
+  private failed(error: unknown): void {
+    if (this.isDisposed) return;
+    this.screenState.content(true);
+    snackBar.show(failureText(error));
   }
 
   /** Only the value true is a yes: "Отмена" and a tap beside the dialog are both a no. */

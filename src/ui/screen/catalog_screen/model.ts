@@ -25,9 +25,8 @@ export class CatalogScreenModel extends ScreenModel {
   private readonly root: () => AppNavigator;
   /** The search popup opened from the search bar, while it is open. */
   private searchPopup: SearchScreenRoute | null = null;
-  /** The promotion sheet open, by the number it was opened with; null when none. */
-  private openActionSheet: number | null = null;
-  private actionSheets = 0;
+  /** The promotion sheet open, by the route it was pushed as; null when none. */
+  private openActionSheet: ActionScreenRoute | null = null;
 
   constructor(
     readonly navigator: AppNavigator,
@@ -107,12 +106,23 @@ export class CatalogScreenModel extends ScreenModel {
       this.lowerActionFlag();
       return;
     }
-    // The sheet on screen follows the bus's id itself.
-    if (this.openActionSheet !== null && this.navigator.canPop) return;
-    this.actionSheets += 1;
-    const mine = this.actionSheets;
+    const open = this.openActionSheet;
+    if (open !== null) {
+      // The sheet on screen follows the bus's id itself.
+      if (this.navigator.isTop(open)) return;
+      // Hidden under a product sheet opened over it, it is the promotion asked for that the user
+      // expects, not the product before it: that sheet steps aside, as its close icon would.
+      if (this.productSheet.isOpen) {
+        this.lowerProductFlag();
+        return;
+      }
+    }
+    const mine = new ActionScreenRoute();
     this.openActionSheet = mine;
-    await this.navigator.push(new ActionScreenRoute());
+    const closed = this.navigator.push(mine);
+    // A sheet still counted as open but not on screen would follow the new id behind this one.
+    if (open !== null) this.navigator.closeRoute(open);
+    await closed;
     // The sheet's own close icon pops it without the bus; its request ends with it all the same,
     // unless a newer promotion sheet has been opened meanwhile.
     if (this.isDisposed || this.openActionSheet !== mine) return;
@@ -123,11 +133,15 @@ export class CatalogScreenModel extends ScreenModel {
 
   private closePromotionSheet(): void {
     if (this.openActionSheet === null) return;
-    const shown = this.navigator.canPop;
+    const route = this.openActionSheet;
     this.openActionSheet = null;
     this.bus.changeOpenAction(null);
-    // A product sheet opened from it may lie on top; that one is not this request's to close.
-    if (shown && !this.productSheet.isOpen) this.navigator.pop();
+    // Only the promotion sheet itself: a product sheet opened from it may lie on top.
+    this.navigator.closeRoute(route);
+  }
+
+  private lowerProductFlag(): void {
+    if (this.bus.productPopupStream.value) this.bus.productPopupStream.next(false);
   }
 
   private lowerActionFlag(): void {

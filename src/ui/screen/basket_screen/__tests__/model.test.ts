@@ -144,6 +144,7 @@ const toldDeleted = 'root AlertSuccessDeletetDialog';
 const error = 'snack Сервер недоступен';
 // The basket shown, with the ids of its items.
 const sale = 'sale(1, [11,12])';
+const scanned = 't=20240115T1530&s=1500.00&i=4021';
 
 const actions: ActionCase[] = [
   {
@@ -186,11 +187,11 @@ const actions: ActionCase[] = [
   {
     name: 'receipt upload',
     start: (model) => model.scanReceiptAction.fire(),
-    asks: { where: 'root', screen: 'ReceiptScanScreen', yes: 't=20240115T1530&s=1500.00&i=4021' },
+    asks: { where: 'root', screen: 'ReceiptScanScreen', yes: scanned },
     call: 'upload',
-    yes: ['root ReceiptScanScreen', 'upload("t=20240115T1530&s=1500.00&i=4021")', 'items()'],
-    no: ['root ReceiptScanScreen', 'upload("t=20240115T1530&s=1500.00&i=4021")', 'items()'],
-    error: ['root ReceiptScanScreen', 'upload("t=20240115T1530&s=1500.00&i=4021")', error],
+    yes: ['root ReceiptScanScreen', `upload("${scanned}")`, 'items()'],
+    no: ['root ReceiptScanScreen', `upload("${scanned}")`, 'items()'],
+    error: ['root ReceiptScanScreen', `upload("${scanned}")`, error],
   },
   {
     name: 'delete receipt',
@@ -277,21 +278,88 @@ describe('deleting the current basket', () => {
     expect(screen.snacks).toEqual([DEFAULT_BASKET_KEPT]);
     expect(screen.model.screenState.value.status).toBe('content');
   });
+});
 
-  test('a failed reload afterwards keeps the lists shown and still tells of the deletion', async () => {
+/** Creating a basket: the sheet does the call; the screen only reloads once it closes. */
+const creation = {
+  name: 'create basket',
+  start: (model: BasketScreenModel) => model.createBasketAction.fire(),
+  asks: undefined,
+};
+const errorPage = 'error page';
+
+/**
+ * An action whose server call goes through, the reload after it that fails (by its name in the
+ * log), and the calls, dialogs and the error page seen, in order.
+ */
+const reloadCases: [string, 'list' | 'items', string[]][] = [
+  ['change basket', 'list', ['change(2)', 'list()', errorPage]],
+  ['change basket', 'items', ['change(2)', 'list()', 'items()', errorPage]],
+  ['create basket', 'list', ['sheet BasketCreateScreen', 'list()', 'items()', errorPage]],
+  [
+    'delete basket',
+    'items',
+    [askedDelete, 'deleteBasket(1)', 'list()', 'items()', errorPage, toldDeleted],
+  ],
+  ['delete item', 'items', [askedDelete, 'deleteItem(12)', 'items()', errorPage, toldDeleted]],
+  ['move item', 'items', ['sheet SelectBasketScreen', 'move(11, 2)', 'items()', errorPage]],
+  [
+    'receipt upload',
+    'items',
+    ['root ReceiptScanScreen', `upload("${scanned}")`, 'items()', errorPage],
+  ],
+  ['delete receipt', 'items', [askedDelete, 'deleteTicket(21)', 'items()', errorPage, toldDeleted]],
+  [
+    'sale',
+    'items',
+    ['root AlertMakeSaleDialog', sale, 'items()', errorPage, 'root AlertSuccessMakeSaleDialog'],
+  ],
+];
+
+describe.each(reloadCases)('%s, then its reload of %s failing', (name, fails, seen) => {
+  const action = [...actions, creation].find((entry) => entry.name === name)!;
+  test('tells of the change and shows the error page, never the lists from before as current', async () => {
     const screen = await openScreen();
-    screen.root.answers.AlertDeletetDialog = true;
-    screen.service.basketItems.mockRejectedValue(new Failure('Сервер недоступен', 'transport'));
+    const { model, log, tab, root } = screen;
+    const states: string[] = [];
+    const watch = model.screenState.subscribe((state) => {
+      states.push(state.status);
+      if (state.status === 'error') log.push(errorPage);
+    });
+    stop.push(() => watch.unsubscribe());
+    if (action.asks)
+      (action.asks.where === 'root' ? root : tab).answers[action.asks.screen] = action.asks.yes;
+    screen.answers[fails] = failing;
 
-    screen.model.deleteBasketAction.fire();
+    action.start(model);
     await settle();
 
-    expect(screen.model.screenState.value.status).toBe('content');
-    expect(screen.model.basketListState.value).toEqual([baskets[1], baskets[0]]);
-    expect(screen.model.basketItemsState.value?.id).toBe(1);
-    expect(screen.log.at(-1)).toBe(toldDeleted);
+    expect(log).toEqual(seen);
     expect(screen.snacks).toEqual([]);
+    // The loader gives way to the error page alone: the content view never comes back between.
+    expect(states).toEqual(['content', 'loading', 'error']);
+
+    // "Повторить" loads both lists and shows them.
+    delete screen.answers[fails];
+    log.length = 0;
+    model.reloadAction.fire();
+    await settle();
+    expect(log).toEqual(['list()', 'items()']);
+    expect(model.screenState.value.status).toBe('content');
   });
+});
+
+test("a move whose call and reload both fail: the call's failure is told, then the error page", async () => {
+  const screen = await openScreen();
+  screen.tab.answers.SelectBasketScreen = 2;
+  screen.answers.move = failing;
+  screen.answers.items = () => {
+    throw new Failure('Нет ответа', 'transport');
+  };
+  screen.model.moveItemAction.fire(11);
+  await settle();
+  expect(screen.snacks).toEqual(['Сервер недоступен']);
+  expect(screen.model.screenState.value.status).toBe('error');
 });
 
 test('closing the creation sheet reloads both lists behind the loader, however it closed', async () => {
@@ -302,7 +370,7 @@ test('closing the creation sheet reloads both lists behind the loader, however i
   screen.model.createBasketAction.fire();
   await settle();
   expect(screen.log).toEqual(['sheet BasketCreateScreen', 'list()', 'items()']);
-  expect(states).toEqual(['content', 'loading', 'content', 'content']);
+  expect(states).toEqual(['content', 'loading', 'content']);
 });
 
 test("an item's product card opens the product in the catalogue", async () => {

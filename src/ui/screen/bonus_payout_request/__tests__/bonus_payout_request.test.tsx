@@ -358,16 +358,23 @@ describe('the request sent', () => {
     expect(navigator.calls).toEqual([{ kind: 'pop' }]);
   });
 
-  test('requisites the service cannot read are told the same way, and nothing is posted', async () => {
-    const { post, snacks } = await open();
-    choose(PHONE_INDEX);
-    type('payout-bonus', '600');
-    type('scheme-field-details', '91234');
-    await send();
-    expect(post).not.toHaveBeenCalled();
-    expect(snacks).toEqual(['Номер телефона введен не полностью']);
-    expect(valueOf('scheme-field-details')).toBe('+7 (912) 34');
-  });
+  // Nine digits after "+7" make ten with the country code: posted, they would be another number.
+  test.each([
+    ['91234', '+7 (912) 34'],
+    ['912345678', '+7 (912) 345-67-8'],
+  ])(
+    'requisites the service cannot read (%j) are told the same way, and nothing is posted',
+    async (typed, shown) => {
+      const { post, snacks } = await open();
+      choose(PHONE_INDEX);
+      type('payout-bonus', '600');
+      type('scheme-field-details', typed);
+      await send();
+      expect(post).not.toHaveBeenCalled();
+      expect(snacks).toEqual(['Номер телефона введен не полностью']);
+      expect(valueOf('scheme-field-details')).toBe(shown);
+    },
+  );
 });
 
 describe('loading the variants', () => {

@@ -6,11 +6,13 @@ import { placeholderScreen } from '../../../../../test/support/placeholder_scree
 import { entry, product } from '../../../../../test/support/products';
 import { deferred } from '../../../../../test/support/screen_fakes';
 import { clearDeviceStores } from '../../../../../test/support/stores';
+import { ActionService } from '../../../../application/action_service';
 import { BasketService } from '../../../../application/basket_service';
 import { ProductService } from '../../../../application/product_service';
 import { ScreenTabNavigationService } from '../../../../application/screen_tab_navigation_service';
 import { getIt } from '../../../../di/get_it';
 import { initDi } from '../../../../di/init_di';
+import { ActionProduct } from '../../../../domain/action';
 import { Failure } from '../../../../domain/failure';
 import { ChekBasketItemResult } from '../../../../domain/product';
 import { BasketRepository } from '../../../../infrastructure/repository/basket_repository';
@@ -237,4 +239,32 @@ describe('"Добавить в корзину" is offered for the scanned produc
     expect(await screen.findByText('Сканировать QR-код')).toBeTruthy();
     expect(screen.queryByText('Добавить в корзину')).toBeNull();
   });
+});
+
+test('a banner card while a product sheet lies over a promotion sheet: that promotion is on top', async () => {
+  jest
+    .spyOn(getIt.get(ActionService), 'getAction')
+    .mockImplementation(
+      async (id) => new ActionProduct(id, null, null, 500, `Акция ${id}`, '', null, true),
+    );
+  const bannerCard = (id: number) => {
+    bus().changeCatalogActiveIndex(1);
+    bus().changeActiveIndexTab(1);
+    bus().changeOpenAction(id);
+  };
+  await renderCatalogue();
+  await act(async () => bannerCard(12));
+  expect(await screen.findByText('Акция 12')).toBeTruthy();
+  // A product of the promotion, opened from its sheet; then the home tab and another banner card.
+  await act(async () => bus().changeOpenProduct(101));
+  expect(await screen.findByTestId('product-sheet')).toBeTruthy();
+  await act(async () => bus().changeActiveIndexTab(0));
+  await act(async () => bannerCard(14));
+  await act(async () => jest.advanceTimersByTime(1000));
+
+  expect(sheetState()).toEqual({ ...CLOSED, stack: ['CatalogScreen', 'ActionScreen'] });
+  expect(screen.getByText('Акция 14')).toBeTruthy();
+  expect(screen.queryByText('Акция 12')).toBeNull();
+  expect(screen.queryByTestId('product-sheet')).toBeNull();
+  expect(bus().openActionId).toBe(14);
 });
