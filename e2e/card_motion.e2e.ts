@@ -28,9 +28,25 @@ interface Log {
   restyled: number;
 }
 
+/** Where a moving sheet stood at one frame: its shift down, as a share of its own height. */
+interface Frame {
+  t: number;
+  down: number;
+}
+
+/** A sheet closed while it rises, frame by frame. */
+interface RiseCut {
+  frames: Frame[];
+  /** The frame at which the sheet was closed; -1 until then. */
+  closedAt: number;
+  /** Whether the sheet has left the page. */
+  gone: boolean;
+}
+
 declare global {
   interface Window {
     __log: Log;
+    __riseCut: RiseCut;
   }
 }
 
@@ -149,4 +165,69 @@ test('a sheet rises and sinks by CSS on the stack timings, its scrim fading, and
     curve: sink.curve,
   });
   expect(closed.gone['sheet-panel']).toBeGreaterThanOrEqual(sink.t + 200);
+});
+
+/**
+ * Runs in the page: once a sheet starts to rise, notes where it stands at every frame until it
+ * leaves the page, and closes it by a tap outside it once it has risen two fifths of the way.
+ */
+function closeDuringRise(): void {
+  const cut: RiseCut = { frames: [], closedAt: -1, gone: false };
+  window.__riseCut = cut;
+  const onRun = (event: TransitionEvent) => {
+    const moving = event.target as HTMLElement;
+    if (event.propertyName !== 'transform' || !moving.querySelector('[data-testid="sheet-panel"]'))
+      return;
+    document.removeEventListener('transitionrun', onRun, true);
+    const frame = () => {
+      if (!moving.isConnected || !moving.querySelector('[data-testid="sheet-panel"]')) {
+        cut.gone = true;
+        return;
+      }
+      const shift = new DOMMatrixReadOnly(getComputedStyle(moving).transform).m42;
+      cut.frames.push({ t: performance.now(), down: shift / moving.offsetHeight });
+      if (cut.closedAt < 0 && shift / moving.offsetHeight < 0.6) {
+        cut.closedAt = cut.frames.length - 1;
+        document.querySelector<HTMLElement>('[data-testid="sheet-scrim"]')?.click();
+      }
+      requestAnimationFrame(frame);
+    };
+    frame();
+  };
+  document.addEventListener('transitionrun', onRun, true);
+}
+
+test('a sheet closed while it rises turns back and slides down before it leaves', async () => {
+  const { page, shot } = await stand.open('sheet closed while rising', recording);
+  await signIn(page);
+  await page.getByTestId('tab-catalog').click();
+  await expectPage(page.getByTestId('product-card-101')).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(closeDuringRise);
+  await page.getByTestId('product-card-101').click();
+  await page.waitForFunction(() => window.__riseCut.closedAt >= 0, null, { timeout: 10_000 });
+  await shot('turning-back');
+  await page.waitForFunction(() => window.__riseCut.gone, null, { timeout: 10_000 });
+  const { frames, closedAt } = await page.evaluate(() => window.__riseCut);
+
+  // Closed in the middle of the rise, not at its start nor once up.
+  const turn = frames[closedAt].down;
+  expect(turn).toBeGreaterThan(0.05);
+  expect(turn).toBeLessThan(0.6);
+  const after = frames.slice(closedAt + 1);
+  // From there it only goes down, through the way between, and is all the way down when it goes.
+  after.reduce((previous, frame) => {
+    expect(frame.down).toBeGreaterThanOrEqual(previous - 0.005);
+    return frame.down;
+  }, turn);
+  expect(after.some((frame) => frame.down > turn + 0.02 && frame.down < 0.98)).toBe(true);
+  expect(after[after.length - 1].down).toBeGreaterThan(0.99);
+  const log = await logOf(page);
+  expect(runOf(log, 'sheet', 'transform', frames[closedAt].t).duration).toBe('0.2s');
+
+  // The stack is in order again: the next tap opens the sheet and it stays.
+  await page.getByTestId('product-card-101').click();
+  const panel = page.getByTestId('sheet-panel');
+  await expectPage(panel.getByText('Кофемашина автоматическая')).toBeVisible({ timeout: 10_000 });
+  await settled(panel);
+  await shot('open-again');
 });

@@ -1,14 +1,15 @@
 import { RouteProp, useIsFocused, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { ComponentType, useEffect, useMemo } from 'react';
+import { ComponentType, ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteKind, SheetOptions } from '../../routes/page_route';
 import { OutOfReach } from '../widget/out_of_reach';
 import { AppNavigator, KIND_PARAM, SHEET_PARAM } from './app_navigator';
+import { InnerMotion, useInnerMotion } from './card_motion';
 import { OverlayFrame } from './overlay_frame_loader';
 import { ScreenRegistry, useScreenRegistry } from './screen_registry';
-import { optionsFor, windowCard } from './stack_options';
+import { cardMotionFor, optionsFor, windowCard } from './stack_options';
 import { useAppNavigator } from './use_navigator';
 
 const Stack = createStackNavigator();
@@ -24,20 +25,34 @@ function framed(Screen: ComponentType<object>): ComponentType<object> {
   function FramedScreen(props: object) {
     const params = useRoute<RouteProp<Record<string, RouteParams>, string>>().params ?? {};
     const focused = useIsFocused();
+    const motion = useInnerMotion(cardMotionFor(params));
     const kind = params[KIND_PARAM];
     return (
       <OutOfReach hidden={!focused}>
-        {kind ? (
-          <OverlayFrame kind={kind} sheet={params[SHEET_PARAM] ?? {}}>
+        <Moving motion={motion}>
+          {kind ? (
+            <OverlayFrame kind={kind} sheet={params[SHEET_PARAM] ?? {}}>
+              <Screen {...props} />
+            </OverlayFrame>
+          ) : (
             <Screen {...props} />
-          </OverlayFrame>
-        ) : (
-          <Screen {...props} />
-        )}
+          )}
+        </Moving>
       </OutOfReach>
     );
   }
   return FramedScreen;
+}
+
+/** A card's content over its scrim, where they move inside a card that stands still. */
+function Moving({ motion, children }: { motion: InnerMotion | undefined; children: ReactNode }) {
+  if (!motion) return children;
+  return (
+    <>
+      {motion.scrim && <View style={[StyleSheet.absoluteFill, styles.scrim, motion.scrim]} />}
+      <View style={[styles.frame, motion.content]}>{children}</View>
+    </>
+  );
 }
 
 type StackScreen = [name: string, component: ComponentType<object>, transparent: boolean];
@@ -112,6 +127,8 @@ const styles = StyleSheet.create({
   // window height, which stays when the slide ends: the page is then twice the window's height
   // and cut off at the bottom, as the body never scrolls.
   frame: { flex: 1, overflow: 'hidden' },
+  // The scrim only dims: taps go to the frame's own close area over it.
+  scrim: { pointerEvents: 'none' },
 });
 
 function reporting(

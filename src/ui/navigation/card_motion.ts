@@ -3,6 +3,7 @@ import {
   StackCardStyleInterpolator,
   StackNavigationOptions,
 } from '@react-navigation/stack';
+import type { ViewStyle } from 'react-native';
 
 /** One way of a transition (in or out), as the stack times it. */
 export type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
@@ -35,4 +36,16 @@ export function cardMotion({ look, scrim, open, close }: CardMotion): CardMotion
       })
     : card;
   return { cardStyleInterpolator, transitionSpec: { open, close } };
+}
+
+/** What moves inside a card where the card itself stands still: its content and its scrim. */
+export interface InnerMotion {
+  content: ViewStyle;
+  /** The dimming beneath the content, when the card has one. */
+  scrim?: ViewStyle;
+}
+
+/** Phones: the stack moves the whole card (see cardMotion), so nothing moves inside it. */
+export function useInnerMotion(_motion: CardMotion | undefined): InnerMotion | undefined {
+  return undefined;
 }

@@ -5,8 +5,9 @@ import {
   TransitionSpecs,
 } from '@react-navigation/stack';
 
+import type { RouteKind } from '../../routes/page_route';
 import { FADE_PARAM, KIND_PARAM } from './app_navigator';
-import { cardMotion } from './card_motion';
+import { CardMotion, cardMotion } from './card_motion';
 
 // The stack turns transitions off in the browser unless told otherwise; every route here names
 // its own, so `animation: 'default'` only switches them on.
@@ -33,65 +34,54 @@ export const pageOptions: StackNavigationOptions = {
   },
 };
 
-const fades = new Map<number, StackNavigationOptions>();
+/** A card that moves by the card motion (a fade, a sheet or a dialog), and its stack options. */
+interface MovedCard {
+  motion: CardMotion;
+  options: StackNavigationOptions;
+}
 
-/** A route opened with a fade of its own length (the splash and sign-in hand-overs). */
-function fadeOptions(durationMs: number): StackNavigationOptions {
-  let options = fades.get(durationMs);
-  if (!options) {
-    const spec = { animation: 'timing' as const, config: { duration: durationMs } };
-    options = {
+function movedCard(motion: CardMotion, card: StackNavigationOptions): MovedCard {
+  return {
+    motion,
+    options: {
       ...animated,
       headerShown: false,
-      cardStyle: windowCard,
       gestureEnabled: false,
-      ...cardMotion({ look: 'fade', open: spec, close: spec }),
-    };
-    fades.set(durationMs, options);
-  }
-  return options;
+      ...card,
+      ...cardMotion(motion),
+    },
+  };
 }
 
-/** A route's transition, from what the navigator put into its params. */
-export function optionsFor(params: object | undefined): StackNavigationOptions {
-  const record = params as Record<string, unknown> | undefined;
-  const fade = record?.[FADE_PARAM];
-  if (typeof fade === 'number') return fadeOptions(fade);
-  switch (record?.[KIND_PARAM]) {
-    case 'sheet':
-      return sheetOptions;
-    case 'dialog':
-      return dialogOptions;
-    case 'popup':
-      return popupOptions;
-    default:
-      return pageOptions;
+const fades = new Map<number, MovedCard>();
+
+/** A route opened with a fade of its own length (the splash and sign-in hand-overs). */
+function fadeOf(durationMs: number): MovedCard {
+  let fade = fades.get(durationMs);
+  if (!fade) {
+    const spec = { animation: 'timing' as const, config: { duration: durationMs } };
+    fade = movedCard({ look: 'fade', open: spec, close: spec }, { cardStyle: windowCard });
+    fades.set(durationMs, fade);
   }
+  return fade;
 }
 
-const scrim = 'rgba(0, 0, 0, 0.5)';
 // The stack's own timings for a transparent modal.
 const transparentModalSpec = TransitionPresets.ModalFadeTransition.transitionSpec;
 
-const sheetOptions: StackNavigationOptions = {
-  ...animated,
-  headerShown: false,
-  presentation: 'transparentModal',
-  gestureEnabled: false,
-  cardStyle: [windowCard, { backgroundColor: 'transparent' }],
-  cardOverlayEnabled: true,
-  ...cardMotion({ look: 'rise', scrim, ...transparentModalSpec }),
-};
+/** A card over its stack that lets what lies beneath show through, dimmed. */
+function overlayOf(look: CardMotion['look']): MovedCard {
+  return movedCard(
+    { look, scrim: 'rgba(0, 0, 0, 0.5)', ...transparentModalSpec },
+    {
+      presentation: 'transparentModal',
+      cardStyle: [windowCard, { backgroundColor: 'transparent' }],
+      cardOverlayEnabled: true,
+    },
+  );
+}
 
-const dialogOptions: StackNavigationOptions = {
-  ...animated,
-  headerShown: false,
-  presentation: 'transparentModal',
-  gestureEnabled: false,
-  cardStyle: [windowCard, { backgroundColor: 'transparent' }],
-  cardOverlayEnabled: true,
-  ...cardMotion({ look: 'fade', scrim, ...transparentModalSpec }),
-};
+const overlays = { sheet: overlayOf('rise'), dialog: overlayOf('fade') };
 
 /**
  * Full-height popups rise from the bottom, iOS style. They keep the stack's own animation in the
@@ -106,3 +96,28 @@ const popupOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
 };
+
+/** How a route is shown, from what the navigator put into its params: a fade's length or a kind. */
+function presentationOf(params: object | undefined): number | RouteKind {
+  const record = params as Record<string, unknown> | undefined;
+  const fade = record?.[FADE_PARAM];
+  if (typeof fade === 'number') return fade;
+  const kind = record?.[KIND_PARAM];
+  return kind === 'sheet' || kind === 'dialog' || kind === 'popup' ? kind : 'page';
+}
+
+/** A route's transition, from what the navigator put into its params. */
+export function optionsFor(params: object | undefined): StackNavigationOptions {
+  const shown = presentationOf(params);
+  if (typeof shown === 'number') return fadeOf(shown).options;
+  if (shown === 'page') return pageOptions;
+  if (shown === 'popup') return popupOptions;
+  return overlays[shown].options;
+}
+
+/** How a route's card moves by the card motion; none when the stack's own animation moves it. */
+export function cardMotionFor(params: object | undefined): CardMotion | undefined {
+  const shown = presentationOf(params);
+  if (typeof shown === 'number') return fadeOf(shown).motion;
+  return shown === 'sheet' || shown === 'dialog' ? overlays[shown].motion : undefined;
+}

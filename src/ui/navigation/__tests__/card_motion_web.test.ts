@@ -1,87 +1,109 @@
+import { NavigationContext } from '@react-navigation/native';
 import { StackCardInterpolationProps } from '@react-navigation/stack';
-import { Animated, Easing } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
+import { createElement, ReactNode } from 'react';
+import { Easing } from 'react-native';
 
-import { cardMotion } from '../card_motion.web';
+import { CardMotion, cardMotion, useInnerMotion } from '../card_motion.web';
 
 // The browser's variant, tested here on its own: the values behind the card's CSS.
 const timing = (duration: number, easing?: (t: number) => number) => ({
   animation: 'timing' as const,
   config: { duration, easing },
 });
-const motion = cardMotion({
-  look: 'fade',
+const motionOf = (look: CardMotion['look']): CardMotion => ({
+  look,
   scrim: 'rgba(0, 0, 0, 0.5)',
   open: timing(250, Easing.linear),
   close: timing(200, (t) => t * t),
 });
 
-/** What the card's style holds now (Animated computes it when the card renders). */
-const valueOf = (node: unknown) => (node as { __getValue(): number | string }).__getValue();
+type Listener = (event: { data: { closing: boolean } }) => void;
 
-function card({ under = false } = {}) {
-  const closing = new Animated.Value(0);
-  const progress = new Animated.Value(under ? 1 : 0);
-  const props = {
-    index: 0,
-    current: { progress },
-    next: under ? { progress: new Animated.Value(0) } : undefined,
-    closing,
-    swiping: new Animated.Value(0),
-    inverted: new Animated.Value(1),
-    layouts: { screen: { width: 375, height: 667 } },
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  } as unknown as StackCardInterpolationProps;
+/** A card's content on a stack that starts its ways in and out when the test says. */
+function card(motion: CardMotion | undefined) {
+  const listeners = new Set<Listener>();
+  const navigation = {
+    addListener: (type: string, listener: Listener) => {
+      expect(type).toBe('transitionStart');
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const wrapper = ({ children }: { children: ReactNode }) =>
+    createElement(NavigationContext.Provider, { value: navigation as never }, children);
+  const hook = renderHook(() => useInnerMotion(motion), { wrapper });
+  const start = (closing: boolean) =>
+    act(() => listeners.forEach((listener) => listener({ data: { closing } })));
   const style = () => {
-    const { cardStyle, overlayStyle } = motion.cardStyleInterpolator!(props);
+    const result = hook.result.current;
     return {
-      card: cardStyle as Record<string, unknown>,
-      scrim: overlayStyle as Record<string, unknown>,
+      content: result?.content as Record<string, unknown>,
+      scrim: result?.scrim as Record<string, unknown>,
     };
   };
-  // The stack sets `closing` when it starts a way in (0) or out (1).
-  return { style, start: (out: boolean) => closing.setValue(out ? 1 : 0) };
+  return { hook, listeners, start, style };
 }
 
-test('a card coming in shows once the stack starts its way in, and hides, scrim too, as it closes', () => {
-  const coming = card();
-  expect(valueOf(coming.style().card.opacity)).toBe(0);
-  coming.start(false);
-  expect(valueOf(coming.style().card.opacity)).toBe(1);
-  expect(valueOf(coming.style().scrim.opacity)).toBe(1);
-  coming.start(true);
-  expect(valueOf(coming.style().card.opacity)).toBe(0);
-  expect(valueOf(coming.style().scrim.opacity)).toBe(0);
-});
+const placeOf = (look: CardMotion['look'], content: Record<string, unknown>) =>
+  look === 'fade' ? content.opacity : (content.transform as { translateY: string }[])[0].translateY;
 
-test('a card first met under another one is in place, and a card keeps its state when asked again', () => {
-  // The page beneath a fading card stays as it was, instead of vanishing under it.
-  expect(valueOf(card({ under: true }).style().card.opacity)).toBe(1);
-  // A page over the card lent it its own interpolator for a while: coming back, it does not
-  // come in a second time.
-  const shown = card();
-  shown.style();
-  shown.start(false);
-  expect(valueOf(shown.style().card.opacity)).toBe(1);
-});
+test.each([
+  { look: 'rise' as const, out: '100%', in: '0%' },
+  { look: 'fade' as const, out: 0, in: 1 },
+])(
+  'a $look card comes in as the stack starts its way in, and turns to go, scrim too, the moment it starts the way out',
+  ({ look, out, in: shown }) => {
+    const coming = card(motionOf(look));
+    expect(placeOf(look, coming.style().content)).toBe(out);
+    expect(coming.style().scrim.opacity).toBe(0);
+    coming.start(false);
+    expect(placeOf(look, coming.style().content)).toBe(shown);
+    expect(coming.style().scrim.opacity).toBe(1);
+    // No end of the way in is waited for: the stack may still be timing it.
+    coming.start(true);
+    expect(placeOf(look, coming.style().content)).toBe(out);
+    expect(coming.style().scrim.opacity).toBe(0);
+  },
+);
 
 test('the browser times the way in and the way out each on its own spec; the stack only waits', () => {
-  const closing = card();
-  const before = closing.style().card;
-  expect(valueOf(before.transitionDuration)).toBe('250ms');
-  expect(valueOf(before.transitionTimingFunction)).toMatch(/^linear\(0, 0\.0417, .*, 1\)$/);
-  closing.start(true);
-  const after = closing.style().card;
-  expect(valueOf(after.transitionDuration)).toBe('200ms');
-  expect(valueOf(after.transitionTimingFunction)).toMatch(
-    /^linear\(0, 0\.0017, .*, 0\.25, .*, 1\)$/,
-  );
-  const { open, close } = motion.transitionSpec!;
+  const moving = card(motionOf('rise'));
+  for (const part of ['content', 'scrim'] as const) {
+    expect(moving.style()[part]).toMatchObject({
+      transitionDuration: '250ms',
+      transitionTimingFunction: expect.stringMatching(/^linear\(0, 0\.0417, .*, 1\)$/),
+    });
+  }
+  expect(moving.style().content.transitionProperty).toBe('transform');
+  expect(moving.style().scrim.transitionProperty).toBe('opacity');
+  moving.start(false);
+  moving.start(true);
+  for (const part of ['content', 'scrim'] as const) {
+    expect(moving.style()[part]).toMatchObject({
+      transitionDuration: '200ms',
+      transitionTimingFunction: expect.stringMatching(/^linear\(0, 0\.0017, .*, 0\.25, .*, 1\)$/),
+    });
+  }
+
+  const { transitionSpec, cardStyleInterpolator } = cardMotion(motionOf('rise'));
   for (const [spec, ms] of [
-    [open, 250],
-    [close, 200],
+    [transitionSpec!.open, 250],
+    [transitionSpec!.close, 200],
   ] as const) {
     // Nothing moves on the stack's side; it waits the transition out, and a little longer.
     expect(spec).toMatchObject({ animation: 'timing', config: { duration: 0 } });
     expect(spec.config.delay).toBeGreaterThan(ms);
   }
+  expect(cardStyleInterpolator!({} as StackCardInterpolationProps)).toEqual({});
+});
+
+test('a card the stack moves itself has no motion inside, and a card gone stops listening', () => {
+  const still = card(undefined);
+  expect(still.hook.result.current).toBeUndefined();
+  expect(still.listeners.size).toBe(0);
+  const moving = card(motionOf('fade'));
+  expect(moving.listeners.size).toBe(1);
+  moving.hook.unmount();
+  expect(moving.listeners.size).toBe(0);
 });

@@ -140,10 +140,10 @@ export class ProfileScreenModel extends ScreenModel {
 
   /** Outer scroll offset and its maximum, in logical pixels. */
   _controllerEvent(offset: number, maxOffset: number): void {
-    if (offset > 5) {
-      const size = AVATAR_SIZE - offset + 5;
-      this.avatarSize.next(size > 10 ? size : 0);
-    }
+    // Near the top the photo has its full size whatever came before: a wheel, a fling or a jump
+    // to the top may report no offset between the header scrolled away and the top.
+    const size = offset > 5 ? AVATAR_SIZE - offset + 5 : AVATAR_SIZE;
+    this.avatarSize.next(size > 10 ? size : 0);
     if (offset >= maxOffset && maxOffset > 0) {
       if (this.panelRadius !== 0) {
         this.panelRadius = 0;

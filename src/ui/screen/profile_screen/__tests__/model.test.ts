@@ -164,6 +164,21 @@ describe('ProfileScreenModel scroll', () => {
     expect(model.avatarSize.value).toBe(size);
   });
 
+  // A wheel, a fling or a jump to the top reports few offsets: the last one may be the top itself.
+  test.each([
+    { offsets: [200, 0], size: 160 },
+    { offsets: [155, 5], size: 160 },
+    { offsets: [300, 156, -12], size: 160 },
+    { offsets: [100, 3], size: 160 },
+    { offsets: [0, 200], size: 0 },
+    { offsets: [200, 6], size: 159 },
+    { offsets: [5, 100], size: 65 },
+  ])('offsets $offsets leave an avatar of $size', ({ offsets, size }) => {
+    const model = new ProfileScreenModel(root.navigator, page.navigator, { auth, users });
+    for (const offset of offsets) model._controllerEvent(offset, 235);
+    expect(model.avatarSize.value).toBe(size);
+  });
+
   test('the panel is square at the end of the outer scroll and round again anywhere else', async () => {
     const model = await loaded();
     const rebuilds: unknown[] = [];
