@@ -8,7 +8,7 @@ import { formatDate } from '../../core/date_format';
 import { useScreenModel } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { BonusListScreenModel } from './model';
-import { TotalsListPageWidget } from '../../widget/totals_list_page';
+import { TotalsListPageWidget } from '../../bonus_totals_list/totals_list_page';
 
 /** "Мои бонусы", on the home tab's stack. */
 export function BonusListScreenWidget() {

@@ -9,7 +9,7 @@ import { formatDate } from '../../core/date_format';
 import { useScreenModel } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { PayoutStatusWidget } from '../../widget/payout_status';
-import { TotalsListPageWidget } from '../../widget/totals_list_page';
+import { TotalsListPageWidget } from '../../bonus_totals_list/totals_list_page';
 import { BonusPayoutListScreenModel } from './model';
 
 /** "Мои выплаты", on the home tab's stack. */

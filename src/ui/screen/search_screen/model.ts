@@ -10,7 +10,7 @@ import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { TextController } from '../../core/text_controller';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
-import { ProductSheetOpener } from '../../core/product_sheet_opener';
+import { ProductSheetOpener } from '../../product_sheet/product_sheet_opener';
 
 /** However quickly the answer comes, the loader shows this long after each typed change. */
 export const SEARCH_LOADER_MS = 2000;

@@ -7,13 +7,13 @@ import { TotalBonus } from '../../domain/bonus';
 import { getProportionateScreenWidth } from '../../size_config';
 import { colors, theme } from '../../theme';
 import { useStream } from '../core/hooks';
-import { BonusTotalsListModel, canAskForPayout } from '../core/totals_list_model';
-import { ButtomWidget } from './buttom';
-import { ErrorPageWidget } from './error_page_widget';
-import { LoaderWidget } from './loader';
-import { MaterialIcon } from './material_icon';
-import { PagedListView } from './paged_list_view';
-import { TitleAppBarWidget } from './title_app_bar';
+import { BonusTotalsListModel, canAskForPayout } from './totals_list_model';
+import { ButtomWidget } from '../widget/buttom';
+import { ErrorPageWidget } from '../widget/error_page_widget';
+import { LoaderWidget } from '../widget/loader';
+import { MaterialIcon } from '../widget/material_icon';
+import { PagedListView } from '../widget/paged_list_view';
+import { TitleAppBarWidget } from '../widget/title_app_bar';
 
 type Identified = { id: number | null };
 
