@@ -40,7 +40,6 @@ export abstract class BonusTotalsListModel<
   });
   readonly refreshAction = this.list.refreshAction;
   readonly reloadAction = this.list.reloadAction;
-  readonly scrollAction = this.list.scrollAction;
 
   readonly receiptOfMoneyAction = new Action();
   readonly backAction = new Action();

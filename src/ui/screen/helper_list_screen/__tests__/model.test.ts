@@ -47,7 +47,7 @@ const ids = (model: HelperListScreenModel) =>
   (model.helpListState.value.data ?? []).map((item) => item.id);
 
 async function scrollToEnd(model: HelperListScreenModel) {
-  model.scrollAction.fire(endOfRows(ids(model).length));
+  model.list.scrollAction.fire(endOfRows(ids(model).length));
   await settle();
 }
 
@@ -58,7 +58,7 @@ describe('paging', () => {
     expect(model.screenState.value).toEqual({ status: 'content', data: true });
     expect(ids(model)).toHaveLength(20);
 
-    model.scrollAction.fire(MIDWAY);
+    model.list.scrollAction.fire(MIDWAY);
     await settle();
     expect(asked(contentHelpList)).toEqual([1]);
 
