@@ -191,6 +191,19 @@ describe('the introduction', () => {
     expect(model.contentMainState.value?.title).toBe('Корвалюн');
     expect(model.screenState.value.status).toBe('content');
   });
+
+  test('an earlier load whose introduction fails late leaves the newer content on screen', async () => {
+    const slow = deferred<Content>();
+    const contentGeneral = jest.fn(async () => intro());
+    contentGeneral.mockReturnValueOnce(slow.promise);
+    const { model } = setUp({ contentGeneral });
+    const first = model.onLoad();
+    model.refreshAction.fire();
+    await settle();
+    slow.reject(new Failure('Нет связи', 'transport'));
+    await first;
+    expect(model.screenState.value.status).toBe('content');
+  });
 });
 
 describe('the support button and the entries', () => {
