@@ -100,8 +100,15 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [rxjsPath] }] },
   },
   {
-    // A screen model holds no view: it opens other screens by route.
-    files: ['src/**/model.ts', 'src/ui/core/**/*.ts'],
+    // A screen model holds no view: it opens other screens by route. So do the models that a few
+    // screens share, in the folders named for their feature.
+    files: [
+      'src/**/model.ts',
+      'src/**/*_model.ts',
+      'src/ui/core/**/*.ts',
+      'src/ui/product_sheet/**/*.ts',
+      'src/ui/work_data/**/*.ts',
+    ],
     ignores: ['**/__tests__/**'],
     rules: {
       'no-restricted-imports': [

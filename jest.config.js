@@ -1,7 +1,7 @@
 // Two projects in one run, so CI reads a single closing "N passed, N failed" line:
 // unit and component tests, and the browser end-to-end tests of the web build.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mask-input|lottie-react-native|jwt-decode)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lottie-react-native|jwt-decode)',
 ];
 
 module.exports = {

@@ -50,6 +50,16 @@ const CASES = [
     "export * from '../../widget/loader';",
     'no-restricted-imports',
   ],
+  [
+    'src/ui/bonus_totals_list/totals_list_model.ts',
+    "export * from '../widget/loader';",
+    'no-restricted-imports',
+  ],
+  [
+    'src/ui/product_sheet/product_sheet_opener.ts',
+    "export * from '../screen/product_screen';",
+    'no-restricted-imports',
+  ],
   ['src/ui/core/hooks.ts', "export { Subject } from 'rxjs';", 'no-restricted-imports'],
   // And what is allowed stays allowed.
   ['src/ui/core/hooks.ts', "export * from '../../application/auth_service';", null],

@@ -6,11 +6,19 @@
 export class LatestLoad {
   private generation = 0;
 
-  async run<T>(load: () => Promise<T>, publish: (value: T) => void): Promise<T> {
+  /**
+   * `latest` tells a load whether it is still the one started last, for what it shows before it
+   * ends (a part that failed is shown at once, while the other part is still on its way).
+   */
+  async run<T>(
+    load: (latest: () => boolean) => Promise<T>,
+    publish: (value: T) => void,
+  ): Promise<T> {
     this.generation += 1;
     const mine = this.generation;
-    const value = await load();
-    if (mine === this.generation) publish(value);
+    const latest = () => mine === this.generation;
+    const value = await load(latest);
+    if (latest()) publish(value);
     return value;
   }
 

@@ -7,6 +7,7 @@ import {
   readString,
   required,
 } from './json';
+import { CARD_MASK, InputMask, PHONE_MASK } from './input_mask';
 
 // A payout variant describes the fields of its form; each description is turned into ready parts
 // when it is read (keyboard, one composed check, input mask), so a malformed description fails
@@ -28,40 +29,11 @@ export type FieldValue = string | null;
 /** The error text of a failing value (it may be ""), or null for a valid one. */
 export type FieldCheck = (value: FieldValue) => string | null;
 
-/**
- * An input mask: each "#" takes one digit, every other character is placed by the mask itself,
- * other typed characters are dropped, and the text ends where the mask ends.
- */
-export class InputMask {
-  constructor(readonly pattern: string) {}
-
-  /**
-   * The masked form of what the user typed or pasted. The fixed characters before a typed one
-   * are put in with it, never ahead of it, so deleting back over them works; a fixed character
-   * typed as it stands is taken as itself, so masked text formats to itself.
-   */
-  format(text: string): string {
-    const pattern = this.pattern;
-    let masked = '';
-    let at = 0;
-    for (const char of text) {
-      if (at === pattern.length) break;
-      let next = at;
-      while (next < pattern.length && pattern[next] !== '#' && pattern[next] !== char) next += 1;
-      const fits = next < pattern.length && (pattern[next] !== '#' || /[0-9]/.test(char));
-      if (!fits) continue;
-      masked += pattern.slice(at, next) + char;
-      at = next + 1;
-    }
-    return masked;
-  }
-}
-
 type MaskName = 'card' | 'phone';
 
 const MASKS = {
-  card: '####-####-####-####',
-  phone: '+7 (###) ###-##-##',
+  card: CARD_MASK,
+  phone: PHONE_MASK,
 } satisfies Record<MaskName, string>;
 
 function maskOf(name: string | null): InputMask | null {

@@ -43,10 +43,14 @@ export const AT_END = endOfRows(10);
 
 /** The end of the list as tall as the rows the model holds. */
 export const scrollToEnd = (model: {
-  scrollAction: { fire: (metrics: ScrollMetrics) => void };
-  list: { listState: { value: { data?: unknown[] | null } } };
+  list: {
+    scrollAction: { fire: (metrics: ScrollMetrics) => void };
+    listState: { value: { data?: unknown[] | null } };
+  };
 }) =>
-  act(async () => model.scrollAction.fire(endOfRows(model.list.listState.value.data?.length ?? 0)));
+  act(async () =>
+    model.list.scrollAction.fire(endOfRows(model.list.listState.value.data?.length ?? 0)),
+  );
 
 /** The page numbers a loader was asked for, in order. */
 export const pages = (mock: jest.Mock) => mock.mock.calls.map(([page]) => page);

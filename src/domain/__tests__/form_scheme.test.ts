@@ -1,4 +1,5 @@
-import { FieldValue, FormScheme, InputMask, isCardNumber } from '../form_scheme';
+import { FieldValue, FormScheme, isCardNumber } from '../form_scheme';
+import { InputMask } from '../input_mask';
 import { JsonObject, ParseError } from '../json';
 import { PhoneMask } from '../../ui/core/phone_mask';
 

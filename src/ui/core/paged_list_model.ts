@@ -2,6 +2,8 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 import { Subscription } from 'rxjs/internal/Subscription';
 
 import { LatestLoad } from '../../application/latest_load';
+import { failureText } from '../../domain/failure';
+import { snackBar } from '../navigation/snack_bar';
 import { Action, EntityStream } from './screen_model';
 
 /** One page of a list answer: the total on all pages and this page's items. */
@@ -43,6 +45,18 @@ export interface ListGestures {
   scroll?: (metrics: ScrollMetrics) => void;
 }
 
+export interface PagedListOptions {
+  /** Whether pulling the list down reloads it; a sheet's list is not pulled. */
+  pull?: boolean;
+  /**
+   * A screen's secondary load (a search's results, a promotion's products): the screen shows its
+   * own loader, and a failed page is told in a snack bar while the list stays as it was; the next
+   * end of the list asks for the failed page again. Otherwise the list's own loader and error page
+   * stand in its place.
+   */
+  secondary?: boolean;
+}
+
 type Outcome<T> = { ok: true; page: PageOf<T> } | { ok: false; error: unknown };
 
 /**
@@ -52,7 +66,7 @@ type Outcome<T> = { ok: true; page: PageOf<T> } | { ok: false; error: unknown };
  * the end asks for one page. The list stops asking once it holds `count` items or after an empty
  * page. A failed next page keeps the items and the page they reached, and `retry` asks for the
  * failed page again and appends it; every other reload starts again at page 1 and replaces the
- * list. When loads overlap, only the one started last is shown.
+ * list. When loads overlap, only the one started last is shown. `PagedListView` draws it.
  */
 export class PagedListModel<T> {
   /** The items shown; an error keeps the items reached so far as its data. */
@@ -67,6 +81,9 @@ export class PagedListModel<T> {
   readonly reloadAction = new Action();
   /** Every scroll movement of the list. */
   readonly scrollAction = new Action<ScrollMetrics>();
+  /** See `PagedListOptions`. */
+  readonly pull: boolean;
+  readonly secondary: boolean;
 
   private readonly latest = new LatestLoad();
   private items: T[] = [];
@@ -84,7 +101,13 @@ export class PagedListModel<T> {
   private disposed = false;
   private readonly gestures = new Subscription();
 
-  constructor(private readonly loadPage: PageLoader<T>) {}
+  constructor(
+    private readonly loadPage: PageLoader<T>,
+    { pull = true, secondary = false }: PagedListOptions = {},
+  ) {
+    this.pull = pull;
+    this.secondary = secondary;
+  }
 
   /** The last page the shown list reached; 0 before any page has arrived. */
   get page(): number {
@@ -112,7 +135,9 @@ export class PagedListModel<T> {
   retry(): Promise<void> {
     const failed = this.failedNextPage;
     if (failed === null) return this.reload();
-    this.listState.loading();
+    // A secondary list keeps its rows on show: the page comes with the loader under them.
+    if (this.secondary) this.nextPageLoadingState.next(true);
+    else this.listState.loading();
     return this.request(failed, true);
   }
 
@@ -130,6 +155,11 @@ export class PagedListModel<T> {
    */
   onScroll(metrics: ScrollMetrics): void {
     const height = metrics.contentSize.height;
+    // A secondary list still shows its rows after a failure: its end asks for the failed page.
+    if (this.secondary && this.listState.value.status === 'error') {
+      if (!this.busy && isScrolledToEnd(metrics)) void this.retry();
+      return;
+    }
     if (this.nextPageLoadingState.value) {
       this.heightWhileLoading = Math.max(this.heightWhileLoading, height);
       return;
@@ -202,5 +232,6 @@ export class PagedListModel<T> {
     // A failed page 1 leaves nothing to append to: the retry starts over.
     this.failedNextPage = append ? page : null;
     this.listState.error(error);
+    if (this.secondary) snackBar.show(failureText(error));
   }
 }

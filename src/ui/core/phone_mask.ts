@@ -1,32 +1,11 @@
-import { formatWithMask, Mask } from 'react-native-mask-input';
+import { InputMask, PHONE_MASK } from '../../domain/input_mask';
 
-const DIGIT = /\d/;
-
-/** "+7 (###) ###-##-##": every "#" is one digit, everything else is fixed. */
-// prettier-ignore
-export const PHONE_MASK: Mask = [
-  '+', '7', ' ', '(', DIGIT, DIGIT, DIGIT, ')', ' ', DIGIT, DIGIT, DIGIT, '-', DIGIT, DIGIT, '-', DIGIT, DIGIT,
-];
-
-/** Formats typed text into the phone mask and keeps the ten digits typed into its places. */
-export class PhoneMask {
-  private _unmasked = '';
-
+/** The phone field's mask; its unmasked text is the ten digits typed after "+7". */
+export class PhoneMask extends InputMask {
   constructor(initialText = '') {
-    this.format(initialText);
-  }
-
-  /** Returns the masked text for what the user typed or pasted. */
-  format(text: string): string {
-    const { masked, unmasked } = formatWithMask({ text, mask: PHONE_MASK });
-    this._unmasked = unmasked;
-    return masked;
-  }
-
-  getUnmaskedText(): string {
-    return this._unmasked;
+    super(PHONE_MASK, initialText);
   }
 }
 
 /** The length of a complete masked number such as "+7 (912) 345-67-89". */
-export const COMPLETE_PHONE_LENGTH = 18;
+export const COMPLETE_PHONE_LENGTH = PHONE_MASK.length;

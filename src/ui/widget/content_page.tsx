@@ -5,8 +5,7 @@ import { Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../theme';
 import { EntityState } from '../core/screen_model';
-import { ErrorPageWidget } from './error_page_widget';
-import { LoaderWidget } from './loader';
+import { EntityStateView } from './entity_view';
 
 /** A content page: its top bar over the loader, the error page or what has loaded. */
 export function ContentPageFrame<T>({
@@ -28,13 +27,9 @@ export function ContentPageFrame<T>({
     <SafeAreaView style={styles.screen} edges={edges} testID={testID}>
       <StatusBar style="dark" />
       {bar}
-      {state.status === 'loading' ? (
-        <LoaderWidget />
-      ) : state.status === 'error' ? (
-        <ErrorPageWidget onRetry={onRetry} />
-      ) : (
-        children(state.data)
-      )}
+      <EntityStateView state={state} onRetry={onRetry}>
+        {children}
+      </EntityStateView>
     </SafeAreaView>
   );
 }

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   ListRenderItem,
-  RefreshControl,
   StyleProp,
   StyleSheet,
   Text,
@@ -15,20 +14,44 @@ import { BUSY_LABEL } from '../../constant';
 import { colors } from '../../theme';
 import { useStream } from '../core/hooks';
 import { PagedListModel } from '../core/paged_list_model';
+import { EntityStateView } from './entity_view';
+import { usePullIndicator } from './pull_indicator';
 
-/** What the view reads of a paged list model and fires at it. */
-export type PagedListSource = Pick<
-  PagedListModel<unknown>,
-  'refreshState' | 'refreshAction' | 'scrollAction' | 'nextPageLoadingState'
->;
+type Identified = { id: number | null };
+
+export interface PagedListViewProps<T extends Identified> {
+  list: PagedListModel<T>;
+  renderItem: ListRenderItem<T>;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** What an empty list shows: a text in its middle, a view of its own, or nothing. */
+  empty: string | ReactElement | null;
+  /** Stands above the rows. */
+  header?: ReactElement;
+  keyboardShouldPersistTaps?: 'handled';
+}
 
 /**
- * A list of pages: pulled down it reloads (unless `pull` is false), scrolled to its end it asks for
- * the next page, and a loader stands under it while that page loads. An empty list shows `empty`:
- * a text in its middle, a view of its own, or nothing. `header` stands above the rows.
+ * A paged list as its model stands: the loader while page 1 comes, the error page when a page
+ * failed (its "Повторить" asks for that page again), else the rows, with a loader under them while
+ * the next page comes, a pull that reloads them (where the list is pulled) and, scrolled to their
+ * end, the next page. A secondary list leaves the loader to its screen and keeps its rows after a
+ * failure, which its model tells.
  */
-export function PagedListView<T extends { id: number | null }>({
-  source,
+export function PagedListView<T extends Identified>(props: PagedListViewProps<T>) {
+  const { list } = props;
+  const state = useStream(list.listState);
+  if (list.secondary) return <Rows {...props} data={state.data ?? []} />;
+  return (
+    <EntityStateView state={state} onRetry={() => list.reloadAction.fire()}>
+      {(data) => <Rows {...props} data={data} />}
+    </EntityStateView>
+  );
+}
+
+function Rows<T extends Identified>({
+  list,
   data,
   renderItem,
   testID,
@@ -36,22 +59,10 @@ export function PagedListView<T extends { id: number | null }>({
   contentContainerStyle,
   empty,
   header,
-  pull = true,
   keyboardShouldPersistTaps,
-}: {
-  source: PagedListSource;
-  data: T[];
-  renderItem: ListRenderItem<T>;
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  empty: string | ReactElement | null;
-  header?: ReactElement;
-  pull?: boolean;
-  keyboardShouldPersistTaps?: 'handled';
-}) {
-  const refreshing = useStream(source.refreshState);
-  const nextLoading = useStream(source.nextPageLoadingState);
+}: PagedListViewProps<T> & { data: T[] }) {
+  const pull = usePullIndicator(list);
+  const nextLoading = useStream(list.nextPageLoadingState);
   const centred = data.length === 0 && typeof empty === 'string';
   return (
     <FlatList
@@ -61,14 +72,10 @@ export function PagedListView<T extends { id: number | null }>({
       data={data}
       keyExtractor={(item, index) => `${item.id ?? 'none'}-${index}`}
       renderItem={renderItem}
-      onScroll={(event) => source.scrollAction.fire(event.nativeEvent)}
+      onScroll={(event) => list.scrollAction.fire(event.nativeEvent)}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-      refreshControl={
-        pull ? (
-          <RefreshControl refreshing={refreshing} onRefresh={() => source.refreshAction.fire()} />
-        ) : undefined
-      }
+      refreshControl={list.pull ? pull : undefined}
       ListHeaderComponent={header}
       ListEmptyComponent={
         typeof empty === 'string' ? (

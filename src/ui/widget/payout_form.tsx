@@ -2,7 +2,8 @@ import { Fragment } from 'react';
 import { KeyboardTypeOptions, TextInputProps, View } from 'react-native';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
-import { FormScheme, InputMask, KeyboardKind } from '../../domain/form_scheme';
+import { FormScheme, KeyboardKind } from '../../domain/form_scheme';
+import { InputMask } from '../../domain/input_mask';
 import { useStream } from '../core/hooks';
 import { FocusNode, TextController } from '../core/text_controller';
 import { TextField } from './text_field';

@@ -1,6 +1,6 @@
 import { useScreenModel } from '../core/hooks';
 import { useAppNavigator } from '../navigation/use_navigator';
-import { QRScanModel } from './qr_scan_model';
+import { QRScanModel } from '../qr_scan/qr_scan_model';
 import { QRScanView } from './qr_scan_view';
 
 /** The product QR scanner, in a full-height popup over the whole shell. */

@@ -8,7 +8,7 @@ import { useStream } from '../core/hooks';
 import { ScanCamera } from './camera/scan_camera';
 import { IconButtonWidget } from './icon_button';
 import { ScanOverlay } from './camera/scan_overlay';
-import { ScanCameraModel } from './qr_scan_model';
+import { ScanCameraModel } from '../qr_scan/qr_scan_model';
 
 const ICON = 28;
 

@@ -10,7 +10,6 @@ export class ActionListScreenModel extends ScreenModel {
   readonly list = new PagedListModel<ActionProduct>((page) => this.actions.getProductList(page));
   readonly refreshAction = this.list.refreshAction;
   readonly reloadAction = this.list.reloadAction;
-  readonly scrollAction = this.list.scrollAction;
   readonly tapCardAction = new Action<number | null>();
 
   private readonly actions: ActionService;

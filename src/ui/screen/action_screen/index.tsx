@@ -1,8 +1,7 @@
-import { memo, useCallback } from 'react';
-import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionProduct } from '../../../domain/action';
-import { Product } from '../../../domain/product';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../size_config';
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
@@ -11,8 +10,7 @@ import { actionColor, actionPeriod } from '../../widget/action_look';
 import { ErrorPageWidget } from '../../widget/error_page_widget';
 import { LoaderWidget } from '../../widget/loader';
 import { MaterialIcon } from '../../widget/material_icon';
-import { PagedListView } from '../../widget/paged_list_view';
-import { ProductCard } from '../../widget/product_card_widget';
+import { ProductListView } from '../../widget/product_list_view';
 import { SubTitleWidget } from '../../widget/subTitle';
 import { ActionScreenModel } from './model';
 
@@ -96,21 +94,13 @@ function ActionDetails({ action }: { action: ActionProduct }) {
 }
 
 function ActionProducts({ model }: { model: ActionScreenModel }) {
-  const state = useStream(model.productListState);
-  const open = useCallback((id: number | null) => model.openProductAction.fire(id), [model]);
-  const renderItem: ListRenderItem<Product> = useCallback(
-    ({ item }) => <ProductCard {...item} onTap={open} />,
-    [open],
-  );
   return (
-    <PagedListView
-      source={model.list}
+    <ProductListView
+      list={model.list}
+      onOpen={(product) => model.openProductAction.fire(product.id)}
       testID="action-sheet-products"
       style={styles.fill}
-      data={state.data ?? []}
-      renderItem={renderItem}
       empty={null}
-      pull={false}
     />
   );
 }

@@ -4,12 +4,10 @@ import { ProductService } from '../../../application/product_service';
 import { ScreenTabNavigationService } from '../../../application/screen_tab_navigation_service';
 import { getIt } from '../../../di/get_it';
 import { ActionProduct } from '../../../domain/action';
-import { failureText } from '../../../domain/failure';
 import { Product } from '../../../domain/product';
-import { isScrolledToEnd, PagedListModel, ScrollMetrics } from '../../core/paged_list_model';
+import { PagedListModel, ScrollMetrics } from '../../core/paged_list_model';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import type { AppNavigator } from '../../navigation/app_navigator';
-import { snackBar } from '../../navigation/snack_bar';
 
 /**
  * The promotion sheet: the promotion the tab bus names and its products, page by page. A failed
@@ -19,11 +17,12 @@ import { snackBar } from '../../navigation/snack_bar';
 export class ActionScreenModel extends ScreenModel {
   actionId: number | null = null;
   readonly actionState = EntityStream.loading<ActionProduct>();
-  readonly list = new PagedListModel<Product>((page) =>
-    this.products.getProductList(page, this.actionId, false, null),
+  readonly list = new PagedListModel<Product>(
+    (page) => this.products.getProductList(page, this.actionId, false, null),
+    { pull: false, secondary: true },
   );
-  readonly reloadAction = this.list.reloadAction;
-  readonly scrollAction = this.list.scrollAction;
+  /** The error page's "Повторить": the promotion and its first product page again. */
+  readonly reloadAction = new Action();
   readonly openProductAction = new Action<number | null>();
 
   private readonly actions: ActionService;
@@ -51,13 +50,8 @@ export class ActionScreenModel extends ScreenModel {
   onBind(): void {
     this.subscribe(this.bus.openActionIdStream, (id) => this._openPopup(id));
     this.subscribe(this.openProductAction, (id) => this._onOpenProductScreen(id));
-    this.list.bind({
-      reload: () => this._onReload(),
-      scroll: (metrics) => this._onScroll(metrics),
-    });
-    this.subscribe(this.list.listState, (state) => {
-      if (state.status === 'error') snackBar.show(failureText(state.error));
-    });
+    this.list.bind({ scroll: (metrics) => this._onScroll(metrics) });
+    this.subscribe(this.reloadAction, () => this._onReload());
   }
 
   /** None is the catalogue clearing the id after a sheet closed: the sheet stays as it is. */
@@ -91,11 +85,9 @@ export class ActionScreenModel extends ScreenModel {
     await this._getAction();
   }
 
-  /** At the end of the products: the next page, or the one that failed last. */
+  /** A sheet whose promotion was cleared asks for no more of its products. */
   _onScroll(metrics: ScrollMetrics): void {
-    if (this.actionId === null || !isScrolledToEnd(metrics)) return;
-    if (this.list.listState.value.status === 'error') void this.list.retry();
-    else this.list.onScroll(metrics);
+    if (this.actionId !== null) this.list.onScroll(metrics);
   }
 
   /** The product sheet opens above this one, which stays open beneath it. */

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { CodeRead } from '../../core/camera/camera_controller';
 import type { AppNavigator } from '../../navigation/app_navigator';
-import { ScanCameraModel } from '../../widget/qr_scan_model';
+import { ScanCameraModel } from '../../qr_scan/qr_scan_model';
 
 /**
  * The receipt scanner: it only reads. The first code with text closes it with that text, as

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import HomeBonusIcon from '../../../../asset/image/home_bonus.svg';
 import { BonusDocument } from '../../../domain/bonus_document';
@@ -8,7 +8,7 @@ import { formatDate } from '../../core/date_format';
 import { useScreenModel } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { BonusListScreenModel } from './model';
-import { TotalsListPageWidget } from '../../widget/totals_list_page';
+import { cardLook, TotalsListPageWidget } from '../../bonus_totals_list/totals_list_page';
 
 /** "Мои бонусы", on the home tab's stack. */
 export function BonusListScreenWidget() {
@@ -22,28 +22,26 @@ export const _BonusListScreenWidgetState = memo(function BonusListScreenWidgetSt
 }: {
   model: BonusListScreenModel;
 }) {
-  const renderItem: ListRenderItem<BonusDocument> = useCallback(
-    ({ item }) => <DocumentCard document={item} />,
-    [],
-  );
   return (
     <TotalsListPageWidget
       model={model}
       title="Мои бонусы"
       name="bonus-list"
       listTestID="bonus-document-list"
-      renderItem={renderItem}
+      card={documentCard}
     />
   );
 });
 
 const CREDIT = 'accrual';
 
+const documentCard = (document: BonusDocument) => <DocumentCard document={document} />;
+
 function DocumentCard({ document }: { document: BonusDocument }) {
   const credit = document.type === CREDIT;
   return (
-    <View style={styles.card} testID="bonus-document">
-      <View style={styles.cardTop}>
+    <View style={cardLook.card} testID="bonus-document">
+      <View style={cardLook.top}>
         <Text style={styles.secondary}>{formatDate(document.createdAt)}</Text>
         <Text style={styles.secondary}>№ {document.id ?? ''}</Text>
       </View>
@@ -64,14 +62,6 @@ function DocumentCard({ document }: { document: BonusDocument }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginVertical: 4,
-    padding: 12,
-  },
-  cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
   secondary: { fontSize: 16, color: colors.secondaryText, fontWeight: '400' },
   documentTitle: { fontSize: 16, color: colors.mainText, marginTop: 4 },
   amountRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

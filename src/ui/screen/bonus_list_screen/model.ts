@@ -2,7 +2,7 @@ import { BonusService } from '../../../application/bonus_service';
 import { getIt } from '../../../di/get_it';
 import { BonusDocument } from '../../../domain/bonus_document';
 import type { AppNavigator } from '../../navigation/app_navigator';
-import { BonusTotalsListModel } from '../../core/totals_list_model';
+import { BonusTotalsListModel } from '../../bonus_totals_list/totals_list_model';
 
 type Bonuses = Pick<BonusService, 'bonusTotal' | 'getBonusDocumentList'>;
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
@@ -10,6 +10,7 @@ import { ContentPageFrame } from '../../widget/content_page';
 import { DividerWidget } from '../../widget/divider';
 import { LinkRowWidget } from '../../widget/link_row';
 import { randomPrimaryColor } from '../../widget/primary_colors';
+import { usePullIndicator } from '../../widget/pull_indicator';
 import { TitleAppBarWidget } from '../../widget/title_app_bar';
 import { BonusMotivationListScreenModel } from './model';
 import { GiftIconWidget } from './widget/gift_icon';
@@ -46,15 +47,13 @@ export const _BonusMotivationListScreenWidgetState = memo(
 function Tasks({ model }: { model: BonusMotivationListScreenModel }) {
   const intro = useStream(model.content);
   const tasks = useStream(model.bonusList);
-  const refreshing = useStream(model.refreshState);
+  const pull = usePullIndicator(model);
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="bonus-motivation-list"
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
-      }
+      refreshControl={pull}
     >
       <ContentIntroWidget page={intro} testID="bonus-motivation-intro" />
       {tasks.length > 0 && (

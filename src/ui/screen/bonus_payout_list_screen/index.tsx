@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import HomeBonusIcon from '../../../../asset/image/home_bonus.svg';
 import { Payout } from '../../../domain/payout';
@@ -9,7 +9,7 @@ import { formatDate } from '../../core/date_format';
 import { useScreenModel } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { PayoutStatusWidget } from '../../widget/payout_status';
-import { TotalsListPageWidget } from '../../widget/totals_list_page';
+import { cardLook, TotalsListPageWidget } from '../../bonus_totals_list/totals_list_page';
 import { BonusPayoutListScreenModel } from './model';
 
 /** "Мои выплаты", on the home tab's stack. */
@@ -24,8 +24,10 @@ export const _BonusPayoutListScreenWidgetState = memo(function BonusPayoutListSc
 }: {
   model: BonusPayoutListScreenModel;
 }) {
-  const renderItem: ListRenderItem<Payout> = useCallback(
-    ({ item }) => <PayoutCard payout={item} onOpen={(id) => model.openCardAction.fire(id)} />,
+  const card = useCallback(
+    (payout: Payout) => (
+      <PayoutCard payout={payout} onOpen={(id) => model.openCardAction.fire(id)} />
+    ),
     [model],
   );
   return (
@@ -34,7 +36,7 @@ export const _BonusPayoutListScreenWidgetState = memo(function BonusPayoutListSc
       title="Мои выплаты"
       name="payout-list"
       listTestID="payout-list"
-      renderItem={renderItem}
+      card={card}
     />
   );
 });
@@ -44,13 +46,13 @@ function PayoutCard({ payout, onOpen }: { payout: Payout; onOpen: (id: number) =
   const text = { fontSize: getProportionateScreenWidth(16) };
   return (
     <Pressable
-      style={styles.card}
+      style={cardLook.card}
       // A payout without a number has no sheet to open.
       onPress={id === null ? undefined : () => onOpen(id)}
       accessibilityRole="button"
       testID="payout-card"
     >
-      <View style={styles.cardTop}>
+      <View style={cardLook.top}>
         <Text style={[styles.secondary, text]}>{formatDate(payout.createdAt)}</Text>
         <Text style={[styles.secondary, text]}>{`№ ${id ?? ''}`}</Text>
       </View>
@@ -74,14 +76,6 @@ function PayoutCard({ payout, onOpen }: { payout: Payout; onOpen: (id: number) =
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginVertical: 4,
-    padding: 12,
-  },
-  cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
   secondary: { color: colors.secondaryText, fontWeight: '400' },
   cardTitle: { color: colors.mainText, marginTop: 4 },
   bottomRow: {

@@ -5,7 +5,7 @@ import { Payout } from '../../../domain/payout';
 import { BonusPayoutElementScreenRoute } from '../../../routes/overlay_routes';
 import { Action } from '../../core/screen_model';
 import type { AppNavigator } from '../../navigation/app_navigator';
-import { BonusTotals, BonusTotalsListModel } from '../../core/totals_list_model';
+import { BonusTotals, BonusTotalsListModel } from '../../bonus_totals_list/totals_list_model';
 
 type Payouts = Pick<BonusPayoutService, 'payoutList'>;
 

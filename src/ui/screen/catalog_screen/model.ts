@@ -7,7 +7,7 @@ import { ActionScreenRoute, SearchScreenRoute } from '../../../routes/overlay_ro
 import { Action, ScreenModel } from '../../core/screen_model';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { rootNavigator } from '../../navigation/use_navigator';
-import { ProductSheetOpener } from '../../core/product_sheet_opener';
+import { ProductSheetOpener } from '../../product_sheet/product_sheet_opener';
 
 /**
  * The catalogue: its sub-tab and search text, and the product and promotion sheets, which it

@@ -48,9 +48,8 @@ export const _HelperListScreenWidgetState = memo(function HelperListScreenWidget
 
 function HelpContent({ model }: { model: HelperListScreenModel }) {
   const intro = useStream(model.contentMainState);
-  const list = useStream(model.helpListState);
+  const entries = useStream(model.helpListState).data ?? [];
   const signedIn = useStream(model.userAuthState);
-  const entries = list.data ?? [];
   const open = useCallback((id: number | null) => model.openEntryAction.fire(id), [model]);
   const renderItem: ListRenderItem<Content> = useCallback(
     ({ item }) => (
@@ -69,10 +68,9 @@ function HelpContent({ model }: { model: HelperListScreenModel }) {
   return (
     <View style={styles.page}>
       <PagedListView
-        source={model.list}
+        list={model.list}
         testID="help-list"
         style={styles.page}
-        data={entries}
         renderItem={renderItem}
         empty={null}
         header={

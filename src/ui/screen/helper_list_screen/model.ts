@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
 import { AuthService } from '../../../application/auth_service';
 import { ContentService } from '../../../application/content_service';
+import { LatestLoad } from '../../../application/latest_load';
 import { ScreenTabNavigationService } from '../../../application/screen_tab_navigation_service';
 import { getIt } from '../../../di/get_it';
 import { cleanContentHtml, Content } from '../../../domain/content';
@@ -35,7 +36,6 @@ export class HelperListScreenModel extends ScreenModel {
   readonly refreshState = this.list.refreshState;
   readonly refreshAction = this.list.refreshAction;
   readonly reloadAction = this.list.reloadAction;
-  readonly scrollAction = this.list.scrollAction;
   readonly writeSupportAction = new Action();
   readonly openEntryAction = new Action<number | null>();
 
@@ -43,7 +43,7 @@ export class HelperListScreenModel extends ScreenModel {
   private readonly content: ContentService;
   private readonly bus: ScreenTabNavigationService;
   /** Loads of the whole screen may overlap (a pull during a retry): only the last one decides. */
-  private loadTicket = 0;
+  private readonly latest = new LatestLoad();
 
   constructor(
     private readonly navigator: AppNavigator,
@@ -91,22 +91,25 @@ export class HelperListScreenModel extends ScreenModel {
   }
 
   async _onLoad(loadList: () => Promise<void>): Promise<void> {
-    this.loadTicket += 1;
-    const ticket = this.loadTicket;
-    const [main] = await Promise.all([this._getContentMain(ticket), loadList()]);
-    if (this.isDisposed || ticket !== this.loadTicket) return;
-    if (main && this.list.listState.value.status === 'content') this.screenState.content(true);
+    await this.latest.run(
+      (latest) => Promise.all([this._getContentMain(latest), loadList()]),
+      ([main]) => {
+        if (this.isDisposed) return;
+        if (main && this.list.listState.value.status === 'content') this.screenState.content(true);
+      },
+    );
   }
 
-  async _getContentMain(ticket: number): Promise<boolean> {
+  /** The introduction, shown at once, or its failure; `latest` says whether its load still counts. */
+  async _getContentMain(latest: () => boolean): Promise<boolean> {
     try {
       const page = await this.content.contentGeneral(1);
       cleanContentHtml(page);
-      if (this.isDisposed || ticket !== this.loadTicket) return false;
+      if (this.isDisposed || !latest()) return false;
       this.contentMainState.next(page);
       return true;
     } catch (error) {
-      if (!this.isDisposed && ticket === this.loadTicket) this.screenState.error(error);
+      if (!this.isDisposed && latest()) this.screenState.error(error);
       return false;
     }
   }

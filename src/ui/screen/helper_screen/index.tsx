@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { LayoutAnimation, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Content } from '../../../domain/content';
 import { getProportionateScreenWidth } from '../../../size_config';
@@ -13,6 +13,7 @@ import { HtmlView } from '../../widget/html_view';
 import { HELP_TITLE } from '../../widget/help_title';
 import { ContentPageFrame } from '../../widget/content_page';
 import { DividerWidget } from '../../widget/divider';
+import { usePullIndicator } from '../../widget/pull_indicator';
 import { TitleAppBarWidget } from '../../widget/title_app_bar';
 import { HelperScreenModel } from './model';
 import { FaqPanelWidget } from './widget/faq_panel';
@@ -49,7 +50,7 @@ export const _HelperScreenWidgetState = memo(function HelperScreenWidgetState({
 });
 
 function Article({ model, article }: { model: HelperScreenModel; article: Content }) {
-  const refreshing = useStream(model.refreshState);
+  const pull = usePullIndicator(model);
   const questions = article.faq ?? [];
   const toggle = useCallback(
     (index: number) => {
@@ -65,9 +66,7 @@ function Article({ model, article }: { model: HelperScreenModel; article: Conten
       style={styles.page}
       contentContainerStyle={styles.content}
       testID="helper-article"
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
-      }
+      refreshControl={pull}
     >
       {!!article.title && <HeadingWidget text={article.title} alignment="centerLeft" />}
       {!!article.detailText && (

@@ -7,10 +7,8 @@ import ChevronLeft from '../../../../asset/icons/chevron-left.svg';
 import { Order } from '../../../domain/order';
 import { getProportionateScreenHeight, getProportionateScreenWidth } from '../../../size_config';
 import { colors, theme } from '../../../theme';
-import { useScreenModel, useStream } from '../../core/hooks';
+import { useScreenModel } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
-import { ErrorPageWidget } from '../../widget/error_page_widget';
-import { LoaderWidget } from '../../widget/loader';
 import { PagedListView } from '../../widget/paged_list_view';
 import { TitleAppBarWidget } from '../../widget/title_app_bar';
 import { OrderListScreenModel } from './model';
@@ -36,7 +34,6 @@ export const _OrderListScreenWidgetState = memo(function OrderListScreenWidgetSt
   model: OrderListScreenModel;
   onBack: () => void;
 }) {
-  const state = useStream(model.screenState);
   return (
     <View style={styles.page} testID="order-list-screen">
       <StatusBar style="dark" />
@@ -48,19 +45,13 @@ export const _OrderListScreenWidgetState = memo(function OrderListScreenWidgetSt
         backIcon={<ChevronLeft width={26} height={26} color={BACK} />}
       />
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
-        {state.status === 'loading' ? (
-          <LoaderWidget />
-        ) : state.status === 'error' ? (
-          <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
-        ) : (
-          <OrderList model={model} orders={state.data} />
-        )}
+        <OrderList model={model} />
       </SafeAreaView>
     </View>
   );
 });
 
-function OrderList({ model, orders }: { model: OrderListScreenModel; orders: Order[] }) {
+function OrderList({ model }: { model: OrderListScreenModel }) {
   const renderItem: ListRenderItem<Order> = useCallback(
     ({ item }) => (
       <OrderCardWidget order={item} onTap={() => model.openElementAction.fire(item.id)} />
@@ -69,11 +60,10 @@ function OrderList({ model, orders }: { model: OrderListScreenModel; orders: Ord
   );
   return (
     <PagedListView
-      source={model.list}
+      list={model.list}
       testID="order-list"
       style={styles.fill}
       contentContainerStyle={{ paddingVertical: getProportionateScreenHeight(16) }}
-      data={orders}
       renderItem={renderItem}
       empty={<EmptyOrders />}
     />

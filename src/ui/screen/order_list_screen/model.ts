@@ -29,7 +29,6 @@ export class OrderListScreenModel extends ScreenModel {
   readonly refreshState = this.list.refreshState;
   readonly refreshAction = this.list.refreshAction;
   readonly reloadAction = this.list.reloadAction;
-  readonly scrollAction = this.list.scrollAction;
   readonly openElementAction = new Action<number | null>();
 
   private readonly orders: Pick<OrderService, 'getElementList'>;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getProportionateScreenWidth } from '../../../size_config';
 import { colors } from '../../../theme';
@@ -8,6 +8,7 @@ import { useAppNavigator } from '../../navigation/use_navigator';
 import { HtmlView } from '../../widget/html_view';
 import { ContentPageFrame } from '../../widget/content_page';
 import { TitleAppBarWidget } from '../../widget/title_app_bar';
+import { usePullIndicator } from '../../widget/pull_indicator';
 import { PrivacyPolicyScreenModel } from './model';
 
 /** The personal-data processing text, opened from the sign-up screen's consent line. */
@@ -25,7 +26,7 @@ export const _PrivacyPolicyScreenWidgetState = memo(function PrivacyPolicyScreen
   onBack: () => void;
 }) {
   const state = useStream(model.contentState);
-  const refreshing = useStream(model.refreshState);
+  const pull = usePullIndicator(model);
   return (
     <ContentPageFrame
       testID="privacy-policy-screen"
@@ -39,9 +40,7 @@ export const _PrivacyPolicyScreenWidgetState = memo(function PrivacyPolicyScreen
           style={styles.page}
           contentContainerStyle={styles.content}
           testID="privacy-policy-text"
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => model.refreshAction.fire()} />
-          }
+          refreshControl={pull}
         >
           <View style={{ paddingHorizontal: getProportionateScreenWidth(16) }}>
             <HtmlView html={page.detailText ?? ''} />

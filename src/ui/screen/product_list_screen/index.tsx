@@ -1,13 +1,9 @@
-import { memo, useCallback } from 'react';
-import { ListRenderItem, StyleSheet } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { Product } from '../../../domain/product';
 import { colors } from '../../../theme';
-import { useScreenModel, useStream } from '../../core/hooks';
-import { ErrorPageWidget } from '../../widget/error_page_widget';
-import { LoaderWidget } from '../../widget/loader';
-import { PagedListView } from '../../widget/paged_list_view';
-import { ProductCard } from '../../widget/product_card_widget';
+import { useScreenModel } from '../../core/hooks';
+import { ProductListView } from '../../widget/product_list_view';
 import { ProductListScreenModel } from './model';
 
 export const EMPTY_TEXT = 'Товаров, участвующих в акции, не найдено!';
@@ -22,24 +18,13 @@ export const _ProductListScreenWidgetState = memo(function ProductListScreenWidg
 }: {
   model: ProductListScreenModel;
 }) {
-  const state = useStream(model.listState);
-  const open = useCallback((id: number | null) => model.openProductAction.fire(id), [model]);
-  const renderItem: ListRenderItem<Product> = useCallback(
-    ({ item }) => <ProductCard {...item} onTap={open} />,
-    [open],
-  );
-
-  if (state.status === 'loading') return <LoaderWidget />;
-  if (state.status === 'error')
-    return <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />;
   return (
-    <PagedListView
-      source={model.list}
+    <ProductListView
+      list={model.list}
+      onOpen={(product) => model.openProductAction.fire(product.id)}
       testID="product-list"
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={state.data}
-      renderItem={renderItem}
       empty={EMPTY_TEXT}
     />
   );

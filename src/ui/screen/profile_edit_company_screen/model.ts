@@ -8,7 +8,7 @@ import { UserCompany } from '../../../domain/user_company';
 import { UserCompanyType } from '../../../domain/user_company_type';
 import { PersonalUserMotivation } from '../../../domain/user_motivation';
 import { SelectCompanyTypeScreenRoute } from '../../../routes/overlay_routes';
-import { companyTypeOf } from '../../core/company_type';
+import { companyTypeOf } from '../../work_data/company_type';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { FocusNode, TextController } from '../../core/text_controller';
 import { AppNavigator } from '../../navigation/app_navigator';

@@ -14,7 +14,7 @@ import {
   ProfileEditGeneralScreenRoute,
 } from '../../../routes/overlay_routes';
 import { SignInScreenRoute } from '../../../routes/root_routes';
-import { companyTypeOf } from '../../core/company_type';
+import { companyTypeOf } from '../../work_data/company_type';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';

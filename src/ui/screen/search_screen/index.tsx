@@ -1,25 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  ListRenderItem,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BUSY_LABEL } from '../../../constant';
-import { Product } from '../../../domain/product';
 import { getProportionateScreenHeight } from '../../../size_config';
 import { colors } from '../../../theme';
 import { useScreenModel, useStream } from '../../core/hooks';
 import { useAppNavigator } from '../../navigation/use_navigator';
 import { MaterialIcon } from '../../widget/material_icon';
-import { PagedListView } from '../../widget/paged_list_view';
-import { ProductCard } from '../../widget/product_card_widget';
+import { ProductListView } from '../../widget/product_list_view';
 import { FieldInput } from '../../widget/text_field';
 import { SearchScreenModel } from './model';
 
@@ -105,20 +95,13 @@ function SearchField({ model }: { model: SearchScreenModel }) {
 }
 
 function SearchResults({ model }: { model: SearchScreenModel }) {
-  const state = useStream(model.productListState);
-  const data = state.data ?? [];
-  const renderItem: ListRenderItem<Product> = useCallback(
-    ({ item }) => <ProductCard {...item} onTap={() => model.openProductAction.fire(item)} />,
-    [model],
-  );
   return (
-    <PagedListView
-      source={model.list}
+    <ProductListView
+      list={model.list}
+      onOpen={(product) => model.openProductAction.fire(product)}
       testID="search-results"
       style={styles.fill}
       contentContainerStyle={styles.results}
-      data={data}
-      renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       empty={NOTHING_FOUND}
     />

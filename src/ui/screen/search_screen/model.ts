@@ -1,16 +1,16 @@
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
 
+import { LatestLoad } from '../../../application/latest_load';
 import { ProductService } from '../../../application/product_service';
 import { ScreenTabNavigationService } from '../../../application/screen_tab_navigation_service';
 import { getIt } from '../../../di/get_it';
 import { failureText } from '../../../domain/failure';
 import { Product } from '../../../domain/product';
-import { isScrolledToEnd, PagedListModel, ScrollMetrics } from '../../core/paged_list_model';
+import { PagedListModel } from '../../core/paged_list_model';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { TextController } from '../../core/text_controller';
 import type { AppNavigator } from '../../navigation/app_navigator';
-import { snackBar } from '../../navigation/snack_bar';
-import { ProductSheetOpener } from '../../core/product_sheet_opener';
+import { ProductSheetOpener } from '../../product_sheet/product_sheet_opener';
 
 /** However quickly the answer comes, the loader shows this long after each typed change. */
 export const SEARCH_LOADER_MS = 2000;
@@ -26,11 +26,11 @@ export class SearchScreenModel extends ScreenModel {
   readonly historyState = new BehaviorSubject<string[]>([]);
   readonly searchController = new TextController();
   // Every request reads the field's text as it is when the request starts.
-  readonly list = new PagedListModel<Product>((page) =>
-    this.products.getProductList(page, null, true, this.searchController.text),
+  readonly list = new PagedListModel<Product>(
+    (page) => this.products.getProductList(page, null, true, this.searchController.text),
+    { secondary: true },
   );
   readonly refreshAction = this.list.refreshAction;
-  readonly scrollAction = this.list.scrollAction;
 
   readonly changedSearchAction = new Action<string>();
   readonly tapHistoryAction = new Action<string>();
@@ -40,8 +40,8 @@ export class SearchScreenModel extends ScreenModel {
 
   private readonly products: ProductService;
   private readonly bus: ScreenTabNavigationService;
-  /** Each typed change and each pull numbers its body load; only the latest ends the loader. */
-  private bodyLoads = 0;
+  /** Each typed change and each pull loads the body anew; only the latest ends the loader. */
+  private readonly bodyLoad = new LatestLoad();
   private readonly productSheet: ProductSheetOpener;
 
   constructor(
@@ -70,16 +70,10 @@ export class SearchScreenModel extends ScreenModel {
     this.subscribe(this.changedSearchAction, (text) => this._onChangedSearch(text));
     this.subscribe(this.tapHistoryAction, (text) => this._onTapHistoryElement(text));
     this.subscribe(this.cancelAction, () => this._onTapCancel());
-    this.list.bind({
-      refresh: () => this.loadBody(),
-      scroll: (metrics) => this._onScroll(metrics),
-    });
+    this.list.bind({ refresh: () => this.loadBody(() => this._getProductList()) });
     this.subscribe(this.openProductAction, (product) => this._onOpenProductScreen(product));
     this.subscribe(this.bus.searchProductPopupStream, (open) => this._onChangeProductScreen(open));
     this.subscribe(this.clearHistoryAction, () => this._onTapClearHistory());
-    this.subscribe(this.list.listState, (state) => {
-      if (state.status === 'error') snackBar.show(failureText(state.error));
-    });
   }
 
   onLoad(): void {
@@ -98,17 +92,13 @@ export class SearchScreenModel extends ScreenModel {
       return;
     }
     this.searchController.text = query;
-    void this.loadBody();
+    void this.loadBody(() => this._getProductList());
   }
 
   async _onChangedSearch(text: string): Promise<void> {
     this.searchController.text = text;
-    const mine = this.startBodyLoad();
-    await Promise.all([pause(SEARCH_LOADER_MS), this._getProductList()]);
-    if (this.isDisposed) return;
-    console.log(text);
-    // A later change is still loading: its own end shows the body, with its own answer.
-    if (mine === this.bodyLoads) this.screenState.content(true);
+    await this.loadBody(() => Promise.all([pause(SEARCH_LOADER_MS), this._getProductList()]));
+    if (!this.isDisposed) console.log(text);
   }
 
   /** Page 1 of the field's text, replacing the list; an answer to an older text is dropped. */
@@ -116,19 +106,15 @@ export class SearchScreenModel extends ScreenModel {
     return this.list.reload();
   }
 
-  /** Page 1 of the field's text under the body's loader, with no typing delay. */
-  private async loadBody(): Promise<void> {
-    const mine = this.startBodyLoad();
-    await this._getProductList();
-    if (this.isDisposed || mine !== this.bodyLoads) return;
-    this.screenState.content(true);
-  }
-
-  /** At the end of the results: the next page, or the one that failed last. */
-  _onScroll(metrics: ScrollMetrics): void {
-    if (!isScrolledToEnd(metrics)) return;
-    if (this.list.listState.value.status === 'error') void this.list.retry();
-    else this.list.onScroll(metrics);
+  /**
+   * The body's loader until `load` ends; a later change still loading ends it with its own
+   * answer instead.
+   */
+  private async loadBody(load: () => Promise<unknown>): Promise<void> {
+    this.screenState.loading();
+    await this.bodyLoad.run(load, () => {
+      if (!this.isDisposed) this.screenState.content(true);
+    });
   }
 
   /** A product without an id has no sheet, and so joins no history. */
@@ -175,12 +161,6 @@ export class SearchScreenModel extends ScreenModel {
       console.warn(`Search history unreadable: ${failureText(error)}`);
       return [];
     }
-  }
-
-  private startBodyLoad(): number {
-    this.bodyLoads += 1;
-    this.screenState.loading();
-    return this.bodyLoads;
   }
 
   dispose(): void {

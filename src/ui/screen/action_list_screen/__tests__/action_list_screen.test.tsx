@@ -119,8 +119,8 @@ describe('paging', () => {
     for (const step of steps) {
       if (step === 'failNext') {
         getProductList.mockRejectedValueOnce(new Failure('Нет связи', 'transport'));
-        model.scrollAction.fire(endOfRows(ids(model).length));
-      } else if (step === 'scroll') model.scrollAction.fire(endOfRows(ids(model).length));
+        model.list.scrollAction.fire(endOfRows(ids(model).length));
+      } else if (step === 'scroll') model.list.scrollAction.fire(endOfRows(ids(model).length));
       else if (step === 'refresh') model.refreshAction.fire();
       else model.reloadAction.fire();
       await settle();

@@ -80,7 +80,7 @@ test.each([
   const { model, bus } = setUp(async (id) => promotion(id), getProductList);
   bus.changeOpenAction(1);
   await settle();
-  model.scrollAction.fire(end);
+  model.list.scrollAction.fire(end);
   await settle();
   expect(getProductList.mock.calls).toEqual(pages.map((page) => [page, 1, false, null]));
 });
@@ -93,13 +93,13 @@ test('a failed next page: a snack bar, the products stay, the next end asks for 
   bus.changeOpenAction(1);
   await settle();
   getProductList.mockRejectedValueOnce(new Failure('Нет связи', 'transport'));
-  model.scrollAction.fire(end);
+  model.list.scrollAction.fire(end);
   await settle();
   expect(snacks).toEqual(['Нет связи']);
   expect(shown(model)).toHaveLength(20);
   expect(model.actionState.value.status).toBe('content');
-  model.scrollAction.fire(end);
-  model.scrollAction.fire(end);
+  model.list.scrollAction.fire(end);
+  model.list.scrollAction.fire(end);
   await settle();
   expect(getProductList.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
   expect(shown(model)).toHaveLength(40);

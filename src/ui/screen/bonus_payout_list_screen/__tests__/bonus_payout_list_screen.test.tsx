@@ -189,7 +189,7 @@ describe('paging', () => {
 
   test('a scroll short of the end asks for nothing', async () => {
     const { model, payoutList } = await setUp();
-    await act(async () => model.scrollAction.fire({ ...AT_END, contentOffset: { y: 900 } }));
+    await act(async () => model.list.scrollAction.fire({ ...AT_END, contentOffset: { y: 900 } }));
     expect(pages(payoutList)).toEqual([1]);
   });
 

@@ -47,7 +47,7 @@ const ids = (model: HelperListScreenModel) =>
   (model.helpListState.value.data ?? []).map((item) => item.id);
 
 async function scrollToEnd(model: HelperListScreenModel) {
-  model.scrollAction.fire(endOfRows(ids(model).length));
+  model.list.scrollAction.fire(endOfRows(ids(model).length));
   await settle();
 }
 
@@ -58,7 +58,7 @@ describe('paging', () => {
     expect(model.screenState.value).toEqual({ status: 'content', data: true });
     expect(ids(model)).toHaveLength(20);
 
-    model.scrollAction.fire(MIDWAY);
+    model.list.scrollAction.fire(MIDWAY);
     await settle();
     expect(asked(contentHelpList)).toEqual([1]);
 
@@ -189,6 +189,19 @@ describe('the introduction', () => {
     slow.resolve(new Content(1, 'Старое', '<p>старое</p>'));
     await first;
     expect(model.contentMainState.value?.title).toBe('Корвалюн');
+    expect(model.screenState.value.status).toBe('content');
+  });
+
+  test('an earlier load whose introduction fails late leaves the newer content on screen', async () => {
+    const slow = deferred<Content>();
+    const contentGeneral = jest.fn(async () => intro());
+    contentGeneral.mockReturnValueOnce(slow.promise);
+    const { model } = setUp({ contentGeneral });
+    const first = model.onLoad();
+    model.refreshAction.fire();
+    await settle();
+    slow.reject(new Failure('Нет связи', 'transport'));
+    await first;
     expect(model.screenState.value.status).toBe('content');
   });
 });

@@ -32,7 +32,7 @@ test('pages through all the sales once, newest first, and asks for no page after
   await model.list.loadNext();
   await model.list.loadNext();
   stand.api.control.clearRequests();
-  model.scrollAction.fire(END);
+  model.list.scrollAction.fire(END);
   await model.list.loadNext();
 
   const shown = model.screenState.value.data ?? [];

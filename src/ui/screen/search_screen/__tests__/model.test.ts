@@ -175,7 +175,7 @@ describe('paging', () => {
     await type(model, 'товар');
     request('товар').answer(many(1, 20), count);
     await flush();
-    model.scrollAction.fire(end);
+    model.list.scrollAction.fire(end);
     await flush();
     expect(fetchProductList.mock.calls.map(([page, , , query]) => [page, query])).toEqual(
       pages.map((page) => [page, 'товар']),
@@ -187,13 +187,13 @@ describe('paging', () => {
     await type(model, 'товар');
     request('товар').answer(many(1, 20), 45);
     await flush();
-    model.scrollAction.fire(end);
+    model.list.scrollAction.fire(end);
     request('товар').fail('Нет связи');
     await flush();
     expect(snacks).toEqual(['Нет связи']);
     expect(names(model)).toHaveLength(20);
-    model.scrollAction.fire(end);
-    model.scrollAction.fire(end);
+    model.list.scrollAction.fire(end);
+    model.list.scrollAction.fire(end);
     request('товар').answer(many(21, 20), 45);
     await flush();
     expect(fetchProductList.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);
@@ -205,7 +205,7 @@ describe('paging', () => {
     await type(model, 'товар');
     request('товар').answer(many(1, 20), 45);
     await flush();
-    model.scrollAction.fire(end);
+    model.list.scrollAction.fire(end);
     request('товар').answer(many(21, 20), 45);
     await flush();
     model.refreshAction.fire();

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { ReactElement, useCallback } from 'react';
 import { ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BehaviorSubject } from 'rxjs/internal/BehaviorSubject';
@@ -7,13 +8,12 @@ import { TotalBonus } from '../../domain/bonus';
 import { getProportionateScreenWidth } from '../../size_config';
 import { colors, theme } from '../../theme';
 import { useStream } from '../core/hooks';
-import { BonusTotalsListModel, canAskForPayout } from '../core/totals_list_model';
-import { ButtomWidget } from './buttom';
-import { ErrorPageWidget } from './error_page_widget';
-import { LoaderWidget } from './loader';
-import { MaterialIcon } from './material_icon';
-import { PagedListView } from './paged_list_view';
-import { TitleAppBarWidget } from './title_app_bar';
+import { BonusTotalsListModel, canAskForPayout } from './totals_list_model';
+import { ButtomWidget } from '../widget/buttom';
+import { EntityStateView } from '../widget/entity_view';
+import { MaterialIcon } from '../widget/material_icon';
+import { PagedListView } from '../widget/paged_list_view';
+import { TitleAppBarWidget } from '../widget/title_app_bar';
 
 type Identified = { id: number | null };
 
@@ -23,7 +23,8 @@ interface TotalsListPageProps<T extends Identified> {
   /** The first part of the page's test ids. */
   name: string;
   listTestID: string;
-  renderItem: ListRenderItem<T>;
+  /** The card of one row. */
+  card: (item: T) => ReactElement;
 }
 
 /**
@@ -36,13 +37,9 @@ export function TotalsListPageWidget<T extends Identified>(props: TotalsListPage
   return (
     <View style={styles.page} testID={`${name}-screen`}>
       <StatusBar style="dark" />
-      {state.status === 'loading' ? (
-        <LoaderWidget />
-      ) : state.status === 'error' ? (
-        <ErrorPageWidget onRetry={() => model.reloadAction.fire()} />
-      ) : (
-        <Content {...props} />
-      )}
+      <EntityStateView state={state} onRetry={() => model.reloadAction.fire()}>
+        {() => <Content {...props} />}
+      </EntityStateView>
     </View>
   );
 }
@@ -52,10 +49,10 @@ function Content<T extends Identified>({
   title,
   name,
   listTestID,
-  renderItem,
+  card,
 }: TotalsListPageProps<T>) {
-  const list = useStream(model.list.listState);
   const total = useStream(model.totalBonusState);
+  const renderItem: ListRenderItem<T> = useCallback(({ item }) => card(item), [card]);
   return (
     <SafeAreaView style={styles.frame} edges={['top']}>
       <TitleAppBarWidget
@@ -67,11 +64,10 @@ function Content<T extends Identified>({
         <TabBarInfoWidget totalBonusState={model.totalBonusState} />
       </TitleAppBarWidget>
       <PagedListView
-        source={model.list}
+        list={model.list}
         testID={listTestID}
         style={styles.frame}
         contentContainerStyle={styles.listContent}
-        data={list.data ?? []}
         renderItem={renderItem}
         empty={null}
       />
@@ -133,6 +129,18 @@ export function TabBarInfoWidget({
     </View>
   );
 }
+
+/** The card of a row, alike in both lists: its frame, and its first row with the date and number. */
+export const cardLook = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginVertical: 4,
+    padding: 12,
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+});
 
 const BUTTON_HEIGHT = 55;
 

@@ -9,8 +9,8 @@ import {
 } from '../../routes/overlay_routes';
 import type { AppNavigator } from '../navigation/app_navigator';
 import { rootNavigator } from '../navigation/use_navigator';
-import { PagedListModel } from './paged_list_model';
-import { Action, EntityStream, ScreenModel } from './screen_model';
+import { PagedListModel } from '../core/paged_list_model';
+import { Action, EntityStream, ScreenModel } from '../core/screen_model';
 
 export type BonusTotals = Pick<BonusService, 'bonusTotal'>;
 
@@ -40,7 +40,6 @@ export abstract class BonusTotalsListModel<
   });
   readonly refreshAction = this.list.refreshAction;
   readonly reloadAction = this.list.reloadAction;
-  readonly scrollAction = this.list.scrollAction;
 
   readonly receiptOfMoneyAction = new Action();
   readonly backAction = new Action();
