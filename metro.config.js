@@ -27,7 +27,6 @@ config.resolver.unstable_conditionsByPlatform = {
 };
 
 const interactionManagerShim = path.join(__dirname, 'scripts', 'shims', 'interaction_manager.js');
-const stackHeaderShim = path.join(__dirname, 'scripts', 'shims', 'stack_header.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -35,13 +34,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: interactionManagerShim };
-  }
-  if (
-    platform === 'web' &&
-    /\/Header\/HeaderContainer(\.js)?$/.test(moduleName) &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: stackHeaderShim };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
