@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { withConnectPolicy } from '../scripts/connect_policy';
 import { checkServedWasm, copyWasm } from '../scripts/copy_wasm';
 import { checkLazyImports } from '../scripts/lazy_import_check';
 
@@ -123,5 +124,29 @@ describe('the WebAssembly files the web build serves', () => {
     const root = installed();
     copyWasm(root);
     expect(() => checkServedWasm(root)).not.toThrow();
+  });
+});
+
+describe("the page's connect policy", () => {
+  const PAGE = '<html><head><title>app</title></head><body></body></html>';
+  const policyOf = (html: string) =>
+    html.match(/http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1];
+
+  it.each([
+    [undefined, "connect-src 'self' blob: data:"],
+    [
+      'https://api.example.test/lk/public/v1/',
+      "connect-src 'self' blob: data: https://api.example.test",
+    ],
+    [
+      'http://127.0.0.1:38217/lk/public/v1/',
+      "connect-src 'self' blob: data: http://127.0.0.1:38217",
+    ],
+  ])('with the API at %s, lets the page connect to %s only', (apiUrl, policy) => {
+    expect(policyOf(withConnectPolicy(PAGE, apiUrl))).toBe(policy);
+  });
+
+  it('stops the build when the page has no head to put it in', () => {
+    expect(() => withConnectPolicy('<html><body></body></html>', undefined)).toThrow(/no <head>/);
   });
 });
