@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { rewrite } from '../scripts/start_after_paint';
+import { scratchDir } from './support/scratch_dir';
 
 const JS = '/_expo/static/js/web';
 const RUNTIME = `${JS}/__expo-metro-runtime-a1.js`;
@@ -25,7 +25,7 @@ function exportWith(change: Record<string, string> = {}, prefix = ''): string {
     [`${JS}/screen-d4.js`]: `${prefix}__d(function(){},200,[100]);`,
     ...change,
   };
-  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
+  const dist = scratchDir('export');
   for (const [name, text] of Object.entries(files)) {
     const file = path.join(dist, name);
     fs.mkdirSync(path.dirname(file), { recursive: true });

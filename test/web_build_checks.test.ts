@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { withConnectPolicy } from '../scripts/connect_policy';
 import { checkServedWasm, copyWasm } from '../scripts/copy_wasm';
 import { checkLazyImports } from '../scripts/lazy_import_check';
+import { scratchDir } from './support/scratch_dir';
 
 describe('the lazy-import check', () => {
   const ROOT = '/app';
@@ -96,7 +96,7 @@ describe('the WebAssembly files the web build serves', () => {
   ];
   /** A project whose libraries are installed and whose install scripts did not run. */
   function installed(): string {
-    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'project-'));
+    const root = scratchDir('project');
     for (const file of LIBRARY_FILES) {
       fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
       fs.writeFileSync(path.join(root, file), `wasm of ${path.basename(file)}`);
