@@ -11,16 +11,15 @@
 // they run after both files are in, so the shared modules are always there first.
 //
 // What this relies on from Expo's export and Metro's runtime. Each is checked here, and the build
-// stops when one is not there; the last one can only be seen in the page, where the first lazy
-// load fails with a message instead:
+// stops when one is not there; what only the page can show (how the loader is set, in 4) fails
+// there: at start-up, or at the first lazy load with a message.
 // 1. index.html starts every bundle with `<script src="…" defer></script>`, in their order.
 // 2. The shared code is at most one bundle, named `__common-<hash>.js`.
 // 3. One started bundle, the runtime, declares Metro's global prefix in its prelude
-//    (`__METRO_GLOBAL_PREFIX__='…'`); the entry, the shared and the lazy chunks define their
-//    modules through `<prefix>__d(`, and a bundle starts a module only by a line of its own,
-//    `__r(…)`.
-// 4. The shared chunk and the lazy chunks (the other scripts beside it) start no module.
-// 5. The entry bundle sets the chunk loader, `<prefix>__loadBundleAsync`, on the global object
+//    (`__METRO_GLOBAL_PREFIX__='…'`); the entry, the shared and the lazy chunks (the other
+//    scripts beside it) define their modules through `<prefix>__d(`, and a module is started
+//    only by a line `__r(…)`, which the shared and the lazy chunks do not have.
+// 4. The entry bundle sets the chunk loader, `<prefix>__loadBundleAsync`, on the global object
 //    by assignment before any lazy import. The runtime reads it from there for each chunk it
 //    lacks and calls it with the chunk's path; the promise it returns settles when the chunk's
 //    modules are defined.
@@ -49,13 +48,13 @@ class ShapeError extends Error {
 /** Metro's global prefix, as the runtime's prelude declares it. */
 function globalPrefix(bundles) {
   const declared = bundles
-    .map(({ src, code }) => ({ src, match: code.match(PREFIX_DECLARATION) }))
-    .filter(({ match }) => match !== null);
+    .map(({ code }) => code.match(PREFIX_DECLARATION))
+    .filter((match) => match !== null);
   if (declared.length !== 1)
     throw new ShapeError(
       `${declared.length} started bundles declare __METRO_GLOBAL_PREFIX__, one was expected`,
     );
-  return declared[0].match[2];
+  return declared[0][2];
 }
 
 function checkDefines(prefix, src, code) {
