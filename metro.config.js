@@ -3,6 +3,9 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { checkServedWasm } = require('./scripts/copy_wasm');
+const { checkLazyImports } = require('./scripts/lazy_import_check');
+
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./scripts/svg_transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
@@ -27,7 +30,6 @@ config.resolver.unstable_conditionsByPlatform = {
 };
 
 const interactionManagerShim = path.join(__dirname, 'scripts', 'shims', 'interaction_manager.js');
-const stackHeaderShim = path.join(__dirname, 'scripts', 'shims', 'stack_header.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -36,51 +38,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: interactionManagerShim };
   }
-  if (
-    platform === 'web' &&
-    /\/Header\/HeaderContainer(\.js)?$/.test(moduleName) &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: stackHeaderShim };
-  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// The browser's export puts the code that lazy chunks share into one common chunk, which the page
-// fetches with its first lazy chunk, not at start (scripts/start_after_paint.js). A module that is
-// imported lazily but whose code all went into the common chunk gets no file of its own: its
-// import() has nothing to fetch, and works only if the common chunk happens to be there already.
-// Such a build is refused here, where the chunks are known.
+// Every web bundle, the dev server's too, checks that the files the app serves from public/wasm
+// are there. The web export refuses a lazily imported module that has no chunk of its own.
 const exportSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const platform = graph.transformOptions?.platform;
+  if (typeof platform !== 'string')
+    throw new Error("metro.config.js: the serializer's graph no longer names its platform");
+  if (platform === 'web') checkServedWasm();
+  // The export passes options of its own (the dev server passes none) and says whether it splits.
+  const splits = options.serializerOptions?.splitChunks;
+  if (platform === 'web' && options.serializerOptions && typeof splits !== 'boolean')
+    throw new Error('metro.config.js: the web export no longer says whether it splits chunks');
   const output = await exportSerializer(entryPoint, preModules, graph, options);
-  if (output && Array.isArray(output.artifacts))
-    checkLazyImports(entryPoint, graph, output.artifacts, options);
+  if (splits) checkLazyImports(entryPoint, graph, output, options.projectRoot);
   return output;
 };
-
-function checkLazyImports(entryPoint, graph, artifacts, options) {
-  const scripts = artifacts.filter((artifact) => artifact.type === 'js');
-  if (!scripts.some((script) => script.metadata.isAsync)) return;
-  const reachable = new Set();
-  for (const script of scripts) {
-    const origin = path.resolve(options.projectRoot, script.originFilename);
-    if (script.metadata.isAsync) reachable.add(origin);
-    else if (origin === entryPoint)
-      for (const file of script.metadata.modulePaths) reachable.add(file);
-  }
-  const orphans = new Set();
-  for (const module of graph.dependencies.values())
-    for (const dependency of module.dependencies.values()) {
-      const type = dependency.data?.data?.asyncType;
-      if ((type === 'async' || type === 'prefetch') && !reachable.has(dependency.absolutePath))
-        orphans.add(path.relative(options.projectRoot, dependency.absolutePath));
-    }
-  if (orphans.size > 0)
-    throw new Error(
-      `Imported lazily, yet all its code is shared with other chunks: ${[...orphans].join(', ')}. ` +
-        'Move what the others import from it into a module of its own.',
-    );
-}
 
 module.exports = config;

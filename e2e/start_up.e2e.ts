@@ -143,3 +143,18 @@ test('the code that screens share is not started with the page: it comes once, w
   expect(started).not.toContain(shared[0]);
   expect(scripts.find((script) => !started.includes(script))).toBe(shared[0]);
 });
+
+test('the page names its own icon, so a page load asks for nothing that is not there', async () => {
+  const errors: string[] = [];
+  const { page } = await stand.open('page icon', async (context) => {
+    context.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+  });
+  await expectPage(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 10_000 });
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href', { timeout: 1_000 });
+  const answer = await page.request.get(new URL(icon!, page.url()).href);
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toBe('image/svg+xml');
+  expect(errors).toEqual([]);
+});

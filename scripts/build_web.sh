@@ -20,5 +20,9 @@ node scripts/copy_wasm.js
 # load). It is still marked experimental, so it is switched on here, for the browser build only:
 # the phone builds (expo run, EAS) never see these variables. The browser tests run on this build.
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform web --output-dir "$out" ${args[@]+"${args[@]}"}
+# The build settings come from the environment alone (no .env files): the page's connect policy
+# (scripts/connect_policy.js) must name the API the bundle talks to.
+EXPO_NO_DOTENV=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 \
+  npx expo export --platform web --output-dir "$out" ${args[@]+"${args[@]}"}
 node scripts/start_after_paint.js "$out"
+node scripts/connect_policy.js "$out"
