@@ -126,3 +126,56 @@ test('sign-in, home, the catalogue, the product sheet, the basket, the profile a
   await axe.check('the company-type chooser');
   axe.expectNone();
 });
+
+test('the password eye, sign-up, the code popup, the bonus list and the payout request sheet name their controls and can be reached by keyboard', async () => {
+  const { page, shot } = await stand.open('accessibility of the forms');
+  const axe = auditor(page);
+  const signInScreen = page.getByTestId('sign-in-screen');
+  await expectPage(signInScreen).toBeVisible(FIND);
+
+  // The eye is a button named for what a press does, and the name follows the state.
+  await expectPage(signInScreen.getByRole('button', { name: 'Показать пароль' })).toBeVisible();
+  await signInScreen.getByTestId('password-eye').click();
+  await expectPage(signInScreen.getByRole('button', { name: 'Скрыть пароль' })).toBeVisible();
+  await axe.check('sign-in with the password shown');
+
+  await signInScreen.getByTestId('sign-up-link').click();
+  const signUp = page.getByTestId('sign-up-screen');
+  await expectPage(signUp.getByTestId('privacy-policy-link')).toBeVisible(FIND);
+  await settled(signUp);
+  await shot('sign-up');
+  await axe.check('sign-up');
+  await signUp.getByRole('button', { name: 'Назад' }).click();
+  await expectPage(signUp).toBeHidden(FIND);
+
+  // The code sign-in road leads on to the home screen.
+  await signInScreen.getByTestId('phone-field').fill(TEST_USER.phone);
+  await signInScreen.getByTestId('forgot-password').click();
+  await page.getByTestId('sign-in-code-screen').getByTestId('request-code-button').click();
+  const popup = page.getByTestId('sign-in-code-otp-screen');
+  await expectPage(popup.getByTestId('otp-box-1')).toBeVisible(FIND);
+  await settled(popup);
+  await shot('code-popup');
+  await axe.check('the code popup');
+  const code = stand.api.control.lastSmsCode(TEST_USER.phone)!;
+  for (const [index, digit] of [...code].entries()) {
+    await popup.getByRole('textbox', { name: `Цифра кода ${index + 1}` }).fill(digit);
+  }
+  await popup.getByTestId('otp-confirm').click();
+  await expectPage(page.getByTestId('home-user-name')).toBeVisible(FIND);
+
+  await page.getByTestId('home-screen').getByText('Мои бонусы').click();
+  const list = page.getByTestId('bonus-list-screen');
+  await expectPage(list.getByTestId('bonus-document').first()).toBeVisible(FIND);
+  await settled(list);
+  await axe.check('the bonus list');
+
+  await list.getByTestId('bonus-list-payout').click();
+  const sheet = page.getByTestId('payout-request-sheet');
+  await sheet.getByText('Банковская карта').click();
+  await expectPage(sheet.getByTestId('scheme-field-ownerPaymentData')).toBeVisible(FIND);
+  await settled(sheet);
+  await shot('payout-request');
+  await axe.check('the payout request sheet');
+  axe.expectNone();
+});
