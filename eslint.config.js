@@ -96,7 +96,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/ui/widget/material_icon.tsx', 'src/ui/widget/material_icon.web.tsx'],
+    files: ['src/ui/widget/material_icon_sets.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [rxjsPath] }] },
   },
   {

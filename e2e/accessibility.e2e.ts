@@ -1,6 +1,6 @@
 import { readFileSync } from 'fs';
 import type { AxeResults, Result } from 'axe-core';
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import { TEST_USER } from '../fake-api/src/seeds';
 import { apiCall, signIn as apiSignIn } from '../fake-api/test/helpers';
@@ -48,14 +48,21 @@ const describeFindings = (findings: Finding[]) =>
  * Audits each view the road passes and, at the end, fails with every critical or serious finding:
  * the rule and the elements it names, view by view.
  */
-function auditor(page: Page) {
+function auditor(page: Page, shot: (step: string) => Promise<void>) {
   const blocking: string[] = [];
+  const check = async (where: string): Promise<void> => {
+    const found = (await audit(page)).filter(
+      (finding) => finding.impact === 'critical' || finding.impact === 'serious',
+    );
+    if (found.length > 0) blocking.push(`on ${where}:\n${describeFindings(found)}`);
+  };
   return {
-    async check(where: string): Promise<void> {
-      const found = (await audit(page)).filter(
-        (finding) => finding.impact === 'critical' || finding.impact === 'serious',
-      );
-      if (found.length > 0) blocking.push(`on ${where}:\n${describeFindings(found)}`);
+    check,
+    /** Audits a view once it has stopped moving, with a screenshot of it. */
+    async checkSettled(view: Locator, step: string, where: string): Promise<void> {
+      await settled(view);
+      await shot(step);
+      await check(where);
     },
     expectNone(): void {
       if (blocking.length > 0) throw new Error(`axe-core finds ${blocking.join('\n')}`);
@@ -74,7 +81,7 @@ test('sign-in, home, the catalogue, the product sheet, the basket, the profile a
   }
 
   const { page, shot } = await stand.open('accessibility');
-  const axe = auditor(page);
+  const axe = auditor(page, shot);
   await expectPage(page.getByTestId('sign-in-screen')).toBeVisible(FIND);
   await axe.check('sign-in');
 
@@ -88,27 +95,21 @@ test('sign-in, home, the catalogue, the product sheet, the basket, the profile a
   await page.getByTestId('product-card-101').click();
   const sheet = page.getByTestId('product-sheet');
   await expectPage(sheet.getByTestId('product-sheet-close')).toBeVisible(FIND);
-  await settled(sheet);
-  await shot('product-sheet');
-  await axe.check('the product sheet');
+  await axe.checkSettled(sheet, 'product-sheet', 'the product sheet');
   await sheet.getByTestId('product-sheet-close').click();
   await expectPage(sheet).toBeHidden(FIND);
 
   await page.getByTestId('tab-basket').click();
   const basket = page.getByTestId('basket-screen');
   await expectPage(basket.getByText('Чайник электрический')).toBeVisible(FIND);
-  await settled(basket);
-  await shot('basket');
-  await axe.check('the basket');
+  await axe.checkSettled(basket, 'basket', 'the basket');
 
   await page.getByTestId('tab-home').click();
   await page.getByTestId('home-settings').click();
   const profile = page.getByTestId('profile-screen');
   await expectPage(profile.getByTestId('profile-first-name-value')).toHaveText('Иван', FIND);
   await expectPage(profile.getByTestId(`notification-${TEST_USER.id * 100 + 4}`)).toBeVisible(FIND);
-  await settled(profile);
-  await shot('profile');
-  await axe.check('the profile');
+  await axe.checkSettled(profile, 'profile', 'the profile');
 
   // The company-type chooser of the work-data sheet ticks the type chosen.
   await profile.getByTestId('profile-dot-1').click();
@@ -121,8 +122,52 @@ test('sign-in, home, the catalogue, the product sheet, the basket, the profile a
   await company.getByTestId('edit-company-type').click();
   const types = page.getByTestId('company-type-chooser');
   await expectPage(types.getByTestId('company-type-2')).toBeVisible(FIND);
-  await settled(types);
-  await shot('company-type-chooser');
-  await axe.check('the company-type chooser');
+  await axe.checkSettled(types, 'company-type-chooser', 'the company-type chooser');
+  axe.expectNone();
+});
+
+test('the password eye, sign-up, the code popup, the bonus list and the payout request sheet name their controls and can be reached by keyboard', async () => {
+  const { page, shot } = await stand.open('accessibility of the forms');
+  const axe = auditor(page, shot);
+  const signInScreen = page.getByTestId('sign-in-screen');
+  await expectPage(signInScreen).toBeVisible(FIND);
+
+  // The eye is a button named for what a press does, and the name follows the state.
+  await expectPage(signInScreen.getByRole('button', { name: 'Показать пароль' })).toBeVisible();
+  await signInScreen.getByTestId('password-eye').click();
+  await expectPage(signInScreen.getByRole('button', { name: 'Скрыть пароль' })).toBeVisible();
+  await axe.check('sign-in with the password shown');
+
+  await signInScreen.getByTestId('sign-up-link').click();
+  const signUp = page.getByTestId('sign-up-screen');
+  await expectPage(signUp.getByTestId('privacy-policy-link')).toBeVisible(FIND);
+  await axe.checkSettled(signUp, 'sign-up', 'sign-up');
+  await signUp.getByRole('button', { name: 'Назад' }).click();
+  await expectPage(signUp).toBeHidden(FIND);
+
+  // The code sign-in road leads on to the home screen.
+  await signInScreen.getByTestId('phone-field').fill(TEST_USER.phone);
+  await signInScreen.getByTestId('forgot-password').click();
+  await page.getByTestId('sign-in-code-screen').getByTestId('request-code-button').click();
+  const popup = page.getByTestId('sign-in-code-otp-screen');
+  await expectPage(popup.getByTestId('otp-box-1')).toBeVisible(FIND);
+  await axe.checkSettled(popup, 'code-popup', 'the code popup');
+  const code = stand.api.control.lastSmsCode(TEST_USER.phone)!;
+  for (const [index, digit] of [...code].entries()) {
+    await popup.getByRole('textbox', { name: `Цифра кода ${index + 1}` }).fill(digit);
+  }
+  await popup.getByTestId('otp-confirm').click();
+  await expectPage(page.getByTestId('home-user-name')).toBeVisible(FIND);
+
+  await page.getByTestId('home-screen').getByText('Мои бонусы').click();
+  const list = page.getByTestId('bonus-list-screen');
+  await expectPage(list.getByTestId('bonus-document').first()).toBeVisible(FIND);
+  await axe.checkSettled(list, 'bonus-list', 'the bonus list');
+
+  await list.getByTestId('bonus-list-payout').click();
+  const sheet = page.getByTestId('payout-request-sheet');
+  await sheet.getByText('Банковская карта').click();
+  await expectPage(sheet.getByTestId('scheme-field-ownerPaymentData')).toBeVisible(FIND);
+  await axe.checkSettled(sheet, 'payout-request', 'the payout request sheet');
   axe.expectNone();
 });

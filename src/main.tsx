@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type Route,
+} from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -10,7 +14,7 @@ import { RootRoutes } from './routes/root_routes';
 import { navigationTheme } from './theme';
 import { installBrowserBack } from './ui/core/back_button';
 import { GestureRoot } from './ui/core/gesture_root';
-import { AppNavigator } from './ui/navigation/app_navigator';
+import { AppNavigator, KIND_PARAM } from './ui/navigation/app_navigator';
 import { AppStack } from './ui/navigation/app_stack';
 import { NavigatorKey } from './ui/navigation/navigator_key';
 import { rootHandle } from './ui/navigation/root_handle';
@@ -35,6 +39,13 @@ export function main(): Promise<void> {
 }
 
 const navigationRef = createNavigationContainerRef();
+
+/** Whether the route shown on top, in the deepest stack, is a sheet, dialog or popup. */
+function overlayOnTop(): boolean {
+  const route = navigationRef.getCurrentRoute() as
+    Route<string, { [KIND_PARAM]?: string }> | undefined;
+  return route?.params?.[KIND_PARAM] !== undefined;
+}
 
 /**
  * In the browser the page's own splash lies beneath the app until the first screen has faded in,
@@ -62,7 +73,7 @@ export function MyApp() {
               );
               getIt.get(NavigatorKey).current = root;
               // Browser back with no screen handling it: the root navigator's back, if it can.
-              installBrowserBack(() => root.canPop && root.pop());
+              installBrowserBack(() => root.canPop && root.pop(), overlayOnTop);
             }}
             onStateChange={sweepResults}
           >

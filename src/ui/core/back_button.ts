@@ -6,5 +6,5 @@ export function addBackListener(handler: () => boolean): () => void {
   return () => subscription.remove();
 }
 
-/** Phones have a real back button; nothing to install. */
-export function installBrowserBack(_fallback: () => void): void {}
+/** Phones have a real back button, and no Escape key to stand in for it; nothing to install. */
+export function installBrowserBack(_fallback: () => void, _overlayOnTop: () => boolean): void {}

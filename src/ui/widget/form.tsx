@@ -127,6 +127,7 @@ function OtpBox({
       onChangeText={onChanged}
       autoFocus={box === 1}
       keyboardType="number-pad"
+      accessibilityLabel={`Цифра кода ${box}`}
       textAlign="center"
       style={[
         styles.box,

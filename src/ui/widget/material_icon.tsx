@@ -1,2 +1,2 @@
-// One icon set, imported on its own: the package's index would bring every set and font.
-export { default as MaterialIcon } from '@expo/vector-icons/MaterialIcons';
+// The icon sets imported one by one: the package's index would bring every set and font.
+export { MaterialIconView as MaterialIcon } from './material_icon_sets';

@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   FlatList,
   ListRenderItem,
+  Platform,
   StyleProp,
   StyleSheet,
   Text,
@@ -75,6 +76,8 @@ function Rows<T extends Identified>({
       onScroll={(event) => list.scrollAction.fire(event.nativeEvent)}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      // In a browser a list whose rows hold no control is still scrolled by keyboard from its focus.
+      tabIndex={Platform.OS === 'web' ? 0 : undefined}
       refreshControl={list.pull ? pull : undefined}
       ListHeaderComponent={header}
       ListEmptyComponent={

@@ -1,16 +1,16 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import CloseIcon from '../../../asset/icons/close-mark.svg';
-import FlashOffIcon from '../../../asset/icons/flash-off.svg';
-import FlashOnIcon from '../../../asset/icons/flash-on.svg';
-import SwitchCameraIcon from '../../../asset/icons/switch-camera.svg';
 import { useStream } from '../core/hooks';
 import { ScanCamera } from './camera/scan_camera';
-import { IconButtonWidget } from './icon_button';
+import { IconButtonWidget, materialGlyph } from './icon_button';
 import { ScanOverlay } from './camera/scan_overlay';
 import { ScanCameraModel } from '../qr_scan/qr_scan_model';
 
 const ICON = 28;
+const FlashOffIcon = materialGlyph('flash-off-outline');
+const FlashOnIcon = materialGlyph('flash-outline');
+const SwitchCameraIcon = materialGlyph('camera-switch-outline');
 
 /** The camera, its overlay, the hint while nothing is being handled, and the control bar. */
 export function QRScanView({

@@ -126,7 +126,12 @@ export interface FieldSpec {
   focus: FocusNode;
   label: string;
   hint: string;
-  icon: 'person-outline' | 'mail-outline' | 'storefront' | 'place' | 'work-outline';
+  icon:
+    | 'person-outline'
+    | 'mail-outline'
+    | 'storefront-outline'
+    | 'map-marker-outline'
+    | 'work-outline';
   testID: string;
 }
 

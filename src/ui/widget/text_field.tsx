@@ -68,6 +68,8 @@ export function TextField({
           style={styles.input}
           placeholder={hint}
           placeholderTextColor={decoration.hintStyle.color as string}
+          // The floating label is drawn apart from the input, so it is given to the input as its name.
+          accessibilityLabel={label}
           testID={testID}
           {...input}
           onFocus={(event) => {

@@ -53,7 +53,7 @@ function Content({ model }: { model: ProfileEditCompanyScreenModel }) {
             focus: model.nameFocus,
             label: 'Название магазина/организации',
             hint: 'Введите название',
-            icon: 'storefront',
+            icon: 'storefront-outline',
             testID: 'edit-company-name',
           },
           {
@@ -61,7 +61,7 @@ function Content({ model }: { model: ProfileEditCompanyScreenModel }) {
             focus: model.addressFocus,
             label: 'Адрес магазина/организации',
             hint: 'Введите aдрес',
-            icon: 'place',
+            icon: 'map-marker-outline',
             testID: 'edit-company-address',
           },
           {

@@ -99,6 +99,8 @@ function SignInForm({ model }: { model: SignInScreenModel }) {
             <Pressable
               onPress={() => model.visibilityAction.fire()}
               hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={visible ? 'Скрыть пароль' : 'Показать пароль'}
               testID="password-eye"
             >
               {visible ? (

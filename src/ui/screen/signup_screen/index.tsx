@@ -13,6 +13,7 @@ import { BackAppBarWidget } from '../../widget/back_app_bar';
 import { ButtomWidget } from '../../widget/buttom';
 import { LoaderWidget } from '../../widget/loader';
 import { PhoneField } from '../../widget/phone_field';
+import { tapAreaGrowth } from '../../widget/tap_area';
 import { TextField } from '../../widget/text_field';
 import { SingUpScreenModel } from './model';
 import { AuthText } from './widget/auth_text';
@@ -111,7 +112,7 @@ function SingUpForm({ model }: { model: SingUpScreenModel }) {
         <PersonalInformationText onTap={() => model.openPrivacyPolicy()} />
         <View style={{ height: 5 }} />
         <Text
-          style={styles.details}
+          style={[styles.details, tapAreaGrowth(styles.details.fontSize, 'bottom')]}
           onPress={() => model.openHelp()}
           testID="help-link"
           accessibilityRole="link"

@@ -49,7 +49,7 @@ export function UserAvatarEditWidget({
               borderRadius={50}
               child={
                 <View style={styles.deleteIcon}>
-                  <MaterialIcon name="delete-forever" size={20} color={colors.accentRed} />
+                  <MaterialIcon name="delete-forever-outline" size={20} color={colors.accentRed} />
                 </View>
               }
             />

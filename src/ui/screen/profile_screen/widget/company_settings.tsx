@@ -40,7 +40,7 @@ export function UserProfileCompanySettingsWidget({
       <UserFieldWidget
         label="Название магазина"
         text={company?.name ?? ''}
-        icon="store"
+        icon="store-outline"
         testID="profile-company-name"
       />
       <UserFieldWidget

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getProportionateScreenWidth } from '../../../../size_config';
 import { colors } from '../../../../theme';
+import { tapAreaGrowth } from '../../../widget/tap_area';
 
 /** The consent line under the sign-up form; its link opens the personal-data processing text. */
 export function PersonalInformationText({ onTap }: { onTap: () => void }) {
@@ -9,8 +10,9 @@ export function PersonalInformationText({ onTap }: { onTap: () => void }) {
   return (
     <View style={styles.column}>
       <Text style={[styles.text, { fontSize }]}>Регистрируясь, Вы соглашаетесь на </Text>
+      {/* The target grows upwards: the help link stands close below. */}
       <Text
-        style={[styles.link, { fontSize }]}
+        style={[styles.link, { fontSize }, tapAreaGrowth(fontSize, 'top')]}
         onPress={onTap}
         testID="privacy-policy-link"
         accessibilityRole="link"
