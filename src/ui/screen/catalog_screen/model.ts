@@ -6,6 +6,7 @@ import { getIt } from '../../../di/get_it';
 import { ActionScreenRoute, SearchScreenRoute } from '../../../routes/overlay_routes';
 import { Action, ScreenModel } from '../../core/screen_model';
 import type { AppNavigator } from '../../navigation/app_navigator';
+import { openOrTell } from '../../navigation/open_or_tell';
 import { rootNavigator } from '../../navigation/use_navigator';
 import { ProductSheetOpener } from '../../core/product_sheet_opener';
 
@@ -75,7 +76,7 @@ export class CatalogScreenModel extends ScreenModel {
   async _onTapSearch(): Promise<void> {
     const popup = new SearchScreenRoute();
     this.searchPopup = popup;
-    await this.root().push(popup);
+    await openOrTell(this.root().push(popup));
     if (this.searchPopup === popup) this.searchPopup = null;
   }
 
@@ -112,7 +113,7 @@ export class CatalogScreenModel extends ScreenModel {
     this.actionSheets += 1;
     const mine = this.actionSheets;
     this.openActionSheet = mine;
-    await this.navigator.push(new ActionScreenRoute());
+    await openOrTell(this.navigator.push(new ActionScreenRoute()));
     // The sheet's own close icon pops it without the bus; its request ends with it all the same,
     // unless a newer promotion sheet has been opened meanwhile.
     if (this.isDisposed || this.openActionSheet !== mine) return;
