@@ -112,7 +112,7 @@ describe('a screen whose code is on its way', () => {
     await shot('product-sheet');
     await expectPage(page.getByTestId('sheet-panel')).toHaveCount(1);
 
-    await page.getByTestId('sheet-close').click();
+    await sheet.getByTestId('product-sheet-close').click();
     await expectPage(page.getByTestId('sheet-panel')).toHaveCount(0);
     await expectPage(card).toBeVisible();
   });
