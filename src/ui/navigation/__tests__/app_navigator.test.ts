@@ -111,13 +111,10 @@ function watch<T>(promise: Promise<T>) {
   return seen;
 }
 
-let snacks: string[];
-let listening: { unsubscribe(): void };
-beforeEach(() => {
-  snacks = [];
-  listening = snackBarMessages.subscribe((text) => snacks.push(text));
-});
-afterEach(() => listening.unsubscribe());
+const snacks: string[] = [];
+const listening = snackBarMessages.subscribe((text) => snacks.push(text));
+beforeEach(() => snacks.splice(0));
+afterAll(() => listening.unsubscribe());
 
 describe('a push whose screen code is on its way', () => {
   test('is on its stack at the tap: the top, poppable, and shown once its code has come', async () => {
