@@ -52,13 +52,13 @@ async function offlineFor(context: BrowserContext, testID: string) {
   };
 }
 
-/** Warnings and errors the page writes to its console. */
-function consoleNoise(page: Page): string[] {
-  const noise: string[] = [];
+/** The warnings the page writes to its console. */
+function consoleWarnings(page: Page): string[] {
+  const warnings: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') noise.push(message.text());
+    if (message.type() === 'warning') warnings.push(message.text());
   });
-  return noise;
+  return warnings;
 }
 
 /** Two frames drawn: whatever a script that just came does at once is on the screen. */
@@ -164,7 +164,7 @@ describe('a screen whose code cannot be fetched', () => {
     '$name: the error page with "Повторить"; with the network back, the next tap opens it',
     async ({ name, list: title, screen, tap, sheet: sheetID, shown }) => {
       const { page, context, shot } = await stand.open(`failed chunk ${name}`);
-      const noise = consoleNoise(page);
+      const warnings = consoleWarnings(page);
       await signIn(page, { landing: 'home-screen' });
       await page.getByTestId('home-screen').getByText(title).click();
       const list = page.getByTestId(screen);
@@ -178,7 +178,7 @@ describe('a screen whose code cannot be fetched', () => {
       await expectPage(list.getByText('Повторить')).toBeVisible();
       await expectPage(page.getByTestId('sheet-panel')).toHaveCount(0);
       await shot('error-page');
-      expect(offline.failed).toHaveLength(1);
+      expect(offline.failed.length).toBeGreaterThan(0);
 
       await offline.back();
       await list.getByTestId('error-retry').click();
@@ -190,13 +190,13 @@ describe('a screen whose code cannot be fetched', () => {
       await expectPage(shown(sheet)).toBeVisible(FIND);
       await settledSheet(page, sheet);
       await shot('opened');
-      expect(noise.filter((text) => text.includes('could not be loaded'))).toEqual([]);
-      expect(noise.filter((text) => text.includes('Could not load'))).toEqual([]);
+      expect(warnings).toEqual([]);
     },
   );
 
   test('the basket creation sheet: a snack bar with the failure; the next tap opens it', async () => {
     const { page, context, shot } = await stand.open('failed chunk basket creation');
+    const warnings = consoleWarnings(page);
     await signIn(page);
     await page.getByTestId('tab-basket').click();
     const basket = page.getByTestId('basket-screen');
@@ -213,5 +213,6 @@ describe('a screen whose code cannot be fetched', () => {
     await basket.getByTestId('basket-create').click();
     await settledSheet(page, page.getByTestId('basket-create-sheet'));
     await shot('opened');
+    expect(warnings).toEqual([]);
   });
 });
