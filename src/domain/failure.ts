@@ -22,6 +22,11 @@ export class Failure extends Error {
   }
 }
 
+/** What a request that got no answer at all fails with: the connection was not there. */
+export function transportFailure(): Failure {
+  return new Failure('Нет соединения с сервером', 'transport');
+}
+
 /** The text of anything a failed operation threw: what a snack bar or a log line may show. */
 export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -36,14 +36,15 @@ export class FakeNavigator {
     return never();
   }
 
+  /** A replace is done once the route has taken the place: at once here. */
   replace(route: PageRoute, options: { fadeMs?: number } = {}) {
     this.calls.push({ kind: 'replace', route, fadeMs: options.fadeMs });
-    return never();
+    return Promise.resolve();
   }
 
   replaceNamed(name: string) {
     this.calls.push({ kind: 'replaceNamed', name });
-    return never();
+    return Promise.resolve();
   }
 
   pop() {

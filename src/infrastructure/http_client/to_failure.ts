@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 
-import { Failure } from '../../domain/failure';
+import { Failure, transportFailure } from '../../domain/failure';
 import { ParseError } from '../../domain/json';
 import { ServerError } from '../response/envelope';
 
@@ -33,7 +33,7 @@ export function toFailure(error: unknown): Failure {
     if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
       return new Failure('Сервер не ответил вовремя, попробуйте еще раз', 'timeout');
     }
-    return new Failure('Нет соединения с сервером', 'transport');
+    return transportFailure();
   }
   if (error instanceof Error && error.message) return new Failure(error.message, 'other');
   return new Failure('Неизвестная ошибка', 'other');

@@ -8,6 +8,7 @@ import {
   BonusPayoutRequestScreenRoute,
 } from '../../routes/overlay_routes';
 import type { AppNavigator } from '../navigation/app_navigator';
+import { openOrTell } from '../navigation/open_or_tell';
 import { rootNavigator } from '../navigation/use_navigator';
 import { PagedListModel } from '../core/paged_list_model';
 import { Action, EntityStream, ScreenModel } from '../core/screen_model';
@@ -117,7 +118,7 @@ export abstract class BonusTotalsListModel<
   /** "Вывести средства": the request sheet, or a dialog when nothing is available. */
   async _onTapReceiptOfMoney(): Promise<void> {
     if (!canAskForPayout(this.totalBonusState.value)) {
-      await this.root().push(new AlertNoAvailableBonusDialogRoute());
+      await openOrTell(this.root().push(new AlertNoAvailableBonusDialogRoute()));
       return;
     }
     if (this.sheetOpen) return;

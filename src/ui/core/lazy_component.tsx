@@ -10,7 +10,9 @@ export interface LazyComponent<P extends object> {
  * A component whose code is fetched on demand. Once fetched it renders at once, in the same
  * frame: unlike React.lazy, which suspends at least once and, after a fallback, holds the real
  * view back for a while, so a prefetched screen would still open on its fallback. Until the code
- * is there `fallback` shows; a failed fetch keeps the fallback and is tried again next time.
+ * is there `fallback` shows; a failed fetch keeps the fallback and is tried again next time. Who
+ * asked for the code through `load` hears of the failure (the navigator takes such a screen off
+ * its stack); the view itself has nothing to tell.
  */
 export function lazyComponent<M, P extends object>(
   importer: () => Promise<M>,
@@ -39,7 +41,7 @@ export function lazyComponent<M, P extends object>(
       let live = true;
       fetch().then(
         () => live && setArrived(true),
-        (error: unknown) => console.warn(`Could not load a view: ${String(error)}`),
+        () => undefined,
       );
       return () => {
         live = false;

@@ -93,7 +93,7 @@ export abstract class OtpScreenModel extends ScreenModel {
     try {
       await this.submit(code);
       if (this.isDisposed) return;
-      void this.navigator.replace(new MainScreenRoute(), { fadeMs: 300 });
+      await this.navigator.replace(new MainScreenRoute(), { fadeMs: 300 });
     } catch (error) {
       if (this.isDisposed) return;
       this.screenState.content(false);

@@ -5,9 +5,11 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { transportFailure } from '../../domain/failure';
 import { PageRoute, ScreenName } from '../../routes/page_route';
 import { RootRoutes } from '../../routes/root_routes';
-import { createResult, RESULT_PARAM, settleResult } from './results';
+import { openOrTell } from './open_or_tell';
+import { createResult, failResult, RESULT_PARAM, settleResult } from './results';
 
 /** The part of a React Navigation navigation object (or container ref) that we drive. */
 export interface NavigationHandle {
@@ -28,8 +30,8 @@ const routes = new RootRoutes();
 const pushedIds = new WeakMap<PageRoute, string>();
 
 /**
- * One navigator: the root stack or a tab's stack. Every way in returns a promise of the value
- * the route is popped with; every other way out settles it with no value.
+ * One navigator: the root stack or a tab's stack. A push returns a promise of the value the route
+ * is popped with; every other way out settles it with no value.
  */
 export class AppNavigator {
   constructor(
@@ -37,13 +39,22 @@ export class AppNavigator {
     private readonly loadScreen: ScreenLoader = () => null,
   ) {}
 
-  /** Pages, sheets, dialogs and popups alike: the route says how it is presented. */
+  /**
+   * Pages, sheets, dialogs and popups alike: the route says how it is presented. The route is on
+   * its stack from the tap on, also while its screen's code is still on its way (its frame shows
+   * the loader until then), so that every guard and every close finds it where the user sees it.
+   * When that code cannot be fetched, the route leaves its stack and the promise fails with the
+   * transport failure; the next push fetches it again.
+   */
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const { id, promise } = createResult<T>();
     pushedIds.set(route, id);
-    this.whenLoaded(route.screen, () =>
-      this.handle.dispatch(StackActions.push(route.screen, paramsOf(route, id))),
-    );
+    const loading = this.loadScreen(route.screen);
+    this.handle.dispatch(StackActions.push(route.screen, paramsOf(route, id)));
+    loading?.catch(() => {
+      failResult(id, transportFailure());
+      this.remove(id);
+    });
     return promise;
   }
 
@@ -56,34 +67,39 @@ export class AppNavigator {
     return this.push<T>(routes.generateRoute({ name }));
   }
 
-  /** Replaces the top route; `fadeMs` gives a fade of that length instead of the slide. */
-  replace<T = unknown>(
-    route: PageRoute,
-    options: { fadeMs?: number } = {},
-  ): Promise<T | undefined> {
-    const { id, promise } = createResult<T>();
+  /**
+   * Replaces the top route; `fadeMs` gives a fade of that length instead of the slide. Done once
+   * the route has taken the place; it fails, and the top route stays, when the screen's code
+   * cannot be fetched.
+   */
+  replace(route: PageRoute, options: { fadeMs?: number } = {}): Promise<void> {
+    const { id } = createResult();
     const params = paramsOf(route, id);
     if (options.fadeMs !== undefined) params[FADE_PARAM] = options.fadeMs;
-    this.whenLoaded(route.screen, () =>
+    return this.whenLoaded(id, route.screen, () =>
       this.handle.dispatch(StackActions.replace(route.screen, params)),
     );
-    return promise;
   }
 
-  replaceNamed(name: string): Promise<unknown> {
+  replaceNamed(name: string): Promise<void> {
     return this.replace(routes.generateRoute({ name }));
   }
 
-  /** Removes every route and shows the named one (the session-expired redirect). */
+  /**
+   * Removes every route and shows the named one (the session-expired redirect). Nothing waits
+   * for it: a redirect whose screen cannot be fetched is told in the snack bar.
+   */
   pushNamedAndRemoveAll(name: string): void {
     const route = routes.generateRoute({ name });
     const { id } = createResult();
-    this.whenLoaded(route.screen, () =>
-      this.handle.dispatch(
-        CommonActions.reset({
-          index: 0,
-          routes: [{ name: route.screen, params: paramsOf(route, id) }],
-        }),
+    void openOrTell(
+      this.whenLoaded(id, route.screen, () =>
+        this.handle.dispatch(
+          CommonActions.reset({
+            index: 0,
+            routes: [{ name: route.screen, params: paramsOf(route, id) }],
+          }),
+        ),
       ),
     );
   }
@@ -117,22 +133,32 @@ export class AppNavigator {
   closeRoute(pushed: PageRoute, value?: unknown): void {
     const id = pushedIds.get(pushed);
     if (id === undefined) return;
+    settleResult(id, value);
+    this.remove(id);
+  }
+
+  private remove(id: string): void {
     const state = this.handle.getState();
     const route = state?.routes.find((candidate) => resultIdOf(candidate) === id);
-    settleResult(id, value);
     if (route && state)
       this.handle.dispatch({ ...CommonActions.goBack(), source: route.key, target: state.key });
   }
 
-  /** A screen whose code is still on its way is shown once it has arrived, never as an empty card. */
-  private whenLoaded(screen: ScreenName, go: () => void): void {
+  /**
+   * A route that takes the place of others waits for its screen's code: a fade from the splash
+   * onto a page still without its view would show an empty page. When the code cannot be
+   * fetched, everything stays where it was.
+   */
+  private whenLoaded(id: string, screen: ScreenName, go: () => void): Promise<void> {
     const loading = this.loadScreen(screen);
-    if (!loading) go();
-    else
-      loading.then(go, (error: unknown) => {
-        // The screen's code could not be fetched (offline): stay where we are.
-        console.warn(`Screen ${screen} could not be loaded: ${String(error)}`);
-      });
+    if (!loading) {
+      go();
+      return Promise.resolve();
+    }
+    return loading.then(go, () => {
+      settleResult(id, undefined);
+      throw transportFailure();
+    });
   }
 }
 

@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 
 interface Pending {
   resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
   /** Set once the route has shown up in the navigation state. */
   seen: boolean;
 }
@@ -13,7 +14,8 @@ export const RESULT_PARAM = '__resultId';
 
 /**
  * The one piece of navigation glue: each pushed route gets an id, and its promise settles with
- * the value it is popped with, or with no value when it leaves the stack any other way.
+ * the value it is popped with, or with no value when it leaves the stack any other way; it fails
+ * when the route could not be shown at all.
  */
 export function createResult<T>(): {
   id: string;
@@ -21,8 +23,8 @@ export function createResult<T>(): {
 } {
   counter += 1;
   const id = `r${counter}`;
-  const promise = new Promise<T | undefined>((resolve) => {
-    pending.set(id, { resolve: resolve as (value: unknown) => void, seen: false });
+  const promise = new Promise<T | undefined>((resolve, reject) => {
+    pending.set(id, { resolve: resolve as (value: unknown) => void, reject, seen: false });
   });
   return { id, promise };
 }
@@ -32,6 +34,14 @@ export function settleResult(id: string, value: unknown): void {
   if (!entry) return;
   pending.delete(id);
   entry.resolve(value);
+}
+
+/** The route never opened: its pusher hears why, unless the route has settled already. */
+export function failResult(id: string, error: unknown): void {
+  const entry = pending.get(id);
+  if (!entry) return;
+  pending.delete(id);
+  entry.reject(error);
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;

@@ -1,7 +1,7 @@
 import { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent } from '../core/lazy_component';
+import { LoaderWidget } from '../widget/loader';
 import type { ScreenEntry } from './screen_registry';
 
 /** A screen that is part of the bundle already. */
@@ -10,19 +10,23 @@ export function eagerScreen(component: ComponentType<object>): ScreenEntry {
 }
 
 /**
- * A screen whose code is fetched the first time it is needed. Until it arrives the route shows
- * the screen's own background, so nothing flashes; `load` lets a navigation wait for the code
- * before the transition starts.
+ * What a screen whose code is on its way shows inside its frame (the page, or the sheet's panel
+ * under its close icon): the loader, or nothing for a dialog, whose scrim alone says that
+ * something is coming.
+ */
+export type WhileLoading = 'loader' | 'nothing';
+
+/**
+ * A screen whose code is fetched the first time it is needed; `load` fetches it ahead of its
+ * first frame, and tells a navigation when it cannot be had.
  */
 export function lazyScreen<M>(
   importer: () => Promise<M>,
   pick: (module: M) => ComponentType<object>,
-  background: string,
+  whileLoading: WhileLoading = 'loader',
 ): ScreenEntry {
-  const lazy = lazyComponent(importer, pick, () => (
-    <View style={[styles.fill, { backgroundColor: background }]} />
-  ));
+  const lazy = lazyComponent(importer, pick, () =>
+    whileLoading === 'loader' ? <LoaderWidget /> : null,
+  );
   return { component: lazy.Component, load: lazy.load };
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

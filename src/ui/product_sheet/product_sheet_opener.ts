@@ -4,6 +4,7 @@ import { ProductService } from '../../application/product_service';
 import { ScreenTabNavigationService } from '../../application/screen_tab_navigation_service';
 import { ProductScreenRoute } from '../../routes/overlay_routes';
 import type { AppNavigator } from '../navigation/app_navigator';
+import { openOrTell } from '../navigation/open_or_tell';
 
 /**
  * The product sheet a screen opens over itself when the tab bus raises that screen's own flag,
@@ -48,7 +49,7 @@ export class ProductSheetOpener {
     this.sheets += 1;
     const mine = { number: this.sheets, route: new ProductScreenRoute() };
     this.openSheet = mine;
-    const closed = this.navigator.push(mine.route);
+    const closed = openOrTell(this.navigator.push(mine.route));
     // The covered sheet would follow the new id too and stay behind with a close icon whose
     // request has moved on: the new sheet takes its place.
     if (covered) this.navigator.closeRoute(covered.route);

@@ -1,31 +1,36 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { newRootRef, registryWith, transitionsEnd } from '../../../../test/support/navigation';
 import { deferred } from '../../../../test/support/screen_fakes';
-import { HelperListScreenRoute } from '../../../routes/root_routes';
+import { BasketCreateScreenRoute } from '../../../routes/overlay_routes';
 import { AppNavigator } from '../app_navigator';
 import { AppStack } from '../app_stack';
 import { rootHandle } from '../root_handle';
+import { sweepResults } from '../results';
 import { lazyScreen } from '../screen_entry';
 import { loadScreen, ScreenRegistry, ScreenRegistryContext } from '../screen_registry';
-import { NavigationContainer } from '@react-navigation/native';
 
-const BACKGROUND = '#F8F8F8';
-
-function HelpList() {
-  return <Text testID="help-list">В помощь продавцу</Text>;
+function BasketForm() {
+  return <Text testID="basket-form">Создание корзины</Text>;
 }
 
-/** A screen whose code the test hands over when it likes, as the browser's chunk would arrive. */
-function lazyHelpList() {
-  const chunk = deferred<{ HelpList: typeof HelpList }>();
-  const importer = jest.fn(() => chunk.promise);
-  const entry = lazyScreen(importer, (module) => module.HelpList, BACKGROUND);
-  return { chunk, importer, entry };
+type Chunk = { BasketForm: typeof BasketForm };
+
+/** A sheet whose code the test hands over when it likes, as the browser's chunk would arrive. */
+function lazyBasketForm() {
+  const chunks: ReturnType<typeof deferred<Chunk>>[] = [];
+  const importer = jest.fn(() => {
+    const chunk = deferred<Chunk>();
+    chunks.push(chunk);
+    return chunk.promise;
+  });
+  const entry = lazyScreen(importer, (module: Chunk) => module.BasketForm);
+  return { chunks, importer, entry };
 }
 
-function renderWith(registry: ScreenRegistry, initialScreen: 'HelperListScreen' | 'SignInScreen') {
+function renderWith(registry: ScreenRegistry) {
   const ref = newRootRef();
   let root: AppNavigator | null = null;
   render(
@@ -34,82 +39,88 @@ function renderWith(registry: ScreenRegistry, initialScreen: 'HelperListScreen' 
       onReady={() => {
         root = new AppNavigator(rootHandle(ref), (name) => loadScreen(registry, name));
       }}
+      onStateChange={sweepResults}
     >
       <ScreenRegistryContext.Provider value={registry}>
-        <AppStack initialScreen={initialScreen} />
+        <AppStack initialScreen="SignInScreen" />
       </ScreenRegistryContext.Provider>
     </NavigationContainer>,
   );
   return { ref, navigator: () => root! };
 }
 
-test("a lazy route's first frame is its own background; the screen follows when its code arrives", async () => {
-  const { chunk, entry } = lazyHelpList();
-  const registry = { ...registryWith(), HelperListScreen: entry };
-  renderWith(registry, 'HelperListScreen');
-
-  expect(screen.queryByTestId('help-list')).toBeNull();
-  const fallback = screen.UNSAFE_root.findAll(
-    (node) => StyleSheet.flatten(node.props.style)?.backgroundColor === BACKGROUND,
-  );
-  expect(fallback.length).toBeGreaterThan(0);
-
-  await act(async () => chunk.resolve({ HelpList }));
-  expect(await screen.findByTestId('help-list')).toBeOnTheScreen();
-});
-
-test('a navigation to a lazy screen waits for its code, so no empty card slides in; the code is fetched once', async () => {
-  const { chunk, importer, entry } = lazyHelpList();
+async function setUp() {
+  const lazy = lazyBasketForm();
   const registry = {
     ...registryWith({ SignInScreen: () => <Text>sign-in</Text> }),
-    HelperListScreen: entry,
+    BasketCreateScreen: lazy.entry,
   };
-  const { ref, navigator } = renderWith(registry, 'SignInScreen');
+  const app = renderWith(registry);
   await screen.findByText('sign-in');
+  const names = () => app.ref.getRootState()?.routes.map((route) => route.name);
+  return { ...lazy, ...app, names };
+}
 
-  act(() => void navigator().push(new HelperListScreenRoute()));
-  act(() => void navigator().push(new HelperListScreenRoute()));
-  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['SignInScreen']);
+test('a sheet whose code is on its way rises at once with the loader in its panel; its close icon closes it for good', async () => {
+  const { chunks, navigator, names } = await setUp();
+  let closed = false;
+  act(
+    () =>
+      void navigator()
+        .push(new BasketCreateScreenRoute())
+        .then(() => (closed = true)),
+  );
 
-  await act(async () => chunk.resolve({ HelpList }));
-  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
-    'SignInScreen',
-    'HelperListScreen',
-    'HelperListScreen',
-  ]);
-  expect((await screen.findAllByTestId('help-list')).length).toBeGreaterThan(0);
-  // Once there, the code is not fetched again, and navigations go ahead at once.
+  expect(names()).toEqual(['SignInScreen', 'BasketCreateScreen']);
+  const panel = screen.getByTestId('sheet-panel');
+  expect(within(panel).getByTestId('loader')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(within(panel).getByTestId('sheet-close')));
+  expect(names()).toEqual(['SignInScreen']);
+  expect(closed).toBe(true);
+
+  await act(async () => chunks[0].resolve({ BasketForm }));
+  expect(names()).toEqual(['SignInScreen']);
+  expect(screen.queryByTestId('basket-form')).toBeNull();
+  await transitionsEnd();
+});
+
+test('the code, once come, replaces the loader; later pushes show the sheet at once and fetch nothing', async () => {
+  const { chunks, importer, entry, navigator } = await setUp();
+  act(() => void navigator().push(new BasketCreateScreenRoute()));
+  await act(async () => chunks[0].resolve({ BasketForm }));
+  expect(await screen.findByTestId('basket-form')).toBeOnTheScreen();
+  expect(screen.queryByTestId('loader')).toBeNull();
+
+  act(() => navigator().pop());
+  await transitionsEnd();
+  act(() => void navigator().push(new BasketCreateScreenRoute()));
+  expect(screen.getByTestId('basket-form')).toBeOnTheScreen();
   expect(entry.load()).toBeNull();
   expect(importer).toHaveBeenCalledTimes(1);
   await transitionsEnd();
 });
 
-test('a chunk that fails to arrive leaves the stack as it was and may be fetched again', async () => {
-  const importer = jest
-    .fn()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValue({ HelpList });
-  const entry = lazyScreen(
-    importer,
-    (module: { HelpList: typeof HelpList }) => module.HelpList,
-    BACKGROUND,
+test('a sheet whose code cannot be fetched leaves, its push fails, nothing is written to the console; the next push fetches again', async () => {
+  const { chunks, importer, navigator, names } = await setUp();
+  const warn = jest.spyOn(console, 'warn');
+  let failure: unknown = null;
+  act(
+    () =>
+      void navigator()
+        .push(new BasketCreateScreenRoute())
+        .catch((error) => (failure = error)),
   );
-  const registry = {
-    ...registryWith({ SignInScreen: () => <Text>sign-in</Text> }),
-    HelperListScreen: entry,
-  };
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const { ref, navigator } = renderWith(registry, 'SignInScreen');
-  await screen.findByText('sign-in');
 
-  await act(async () => void navigator().push(new HelperListScreenRoute()));
-  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['SignInScreen']);
-  expect(warn).toHaveBeenCalledWith(
-    expect.stringContaining('HelperListScreen could not be loaded'),
-  );
+  await act(async () => chunks[0].reject(new TypeError('Failed to fetch')));
+  expect(names()).toEqual(['SignInScreen']);
+  expect(failure).toMatchObject({ message: 'Нет соединения с сервером', kind: 'transport' });
+  expect(warn).not.toHaveBeenCalled();
   warn.mockRestore();
+  await transitionsEnd();
 
-  await act(async () => void navigator().push(new HelperListScreenRoute()));
-  expect(await screen.findByTestId('help-list')).toBeOnTheScreen();
+  act(() => void navigator().push(new BasketCreateScreenRoute()));
+  expect(importer).toHaveBeenCalledTimes(2);
+  await act(async () => chunks[1].resolve({ BasketForm }));
+  expect(await screen.findByTestId('basket-form')).toBeOnTheScreen();
   await transitionsEnd();
 });

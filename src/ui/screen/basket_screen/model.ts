@@ -19,6 +19,7 @@ import {
 import { PageRoute } from '../../../routes/page_route';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import type { AppNavigator } from '../../navigation/app_navigator';
+import { openOrTell } from '../../navigation/open_or_tell';
 import { snackBar } from '../../navigation/snack_bar';
 import { rootNavigator } from '../../navigation/use_navigator';
 
@@ -134,7 +135,13 @@ export class BasketScreenModel extends ScreenModel {
   }
 
   async _onOpenCreateBasket(): Promise<void> {
-    await this.navigator.push(new BasketCreateScreenRoute());
+    try {
+      await this.navigator.push(new BasketCreateScreenRoute());
+    } catch (error) {
+      // The sheet never opened, so nothing was created and nothing needs reloading.
+      if (!this.isDisposed) snackBar.show(failureText(error));
+      return;
+    }
     if (this.isDisposed) return;
     this.screenState.loading();
     await this._onLoad();
@@ -166,7 +173,7 @@ export class BasketScreenModel extends ScreenModel {
   }
 
   async _onOpenSelectBasket(itemId: number): Promise<void> {
-    const basketId = await this.navigator.push<number>(new SelectBasketScreenRoute());
+    const basketId = await openOrTell(this.navigator.push<number>(new SelectBasketScreenRoute()));
     if (this.isDisposed || typeof basketId !== 'number') return;
     this.screenState.loading();
     await this._moveItemBasket(itemId, basketId);
@@ -189,7 +196,7 @@ export class BasketScreenModel extends ScreenModel {
   }
 
   async _onOpenScanReceipt(): Promise<void> {
-    const text = await this.root().push<string>(new ReceiptScanScreenRoute());
+    const text = await openOrTell(this.root().push<string>(new ReceiptScanScreenRoute()));
     if (this.isDisposed || typeof text !== 'string' || text === '') return;
     this.screenState.loading();
     await this.callThenReload(
@@ -290,11 +297,11 @@ export class BasketScreenModel extends ScreenModel {
 
   /** Only the value true is a yes: "Отмена" and a tap beside the dialog are both a no. */
   private async confirmed(route: PageRoute): Promise<boolean> {
-    const answer = await this.root().push<boolean>(route);
+    const answer = await openOrTell(this.root().push<boolean>(route));
     return answer === true && !this.isDisposed;
   }
 
   private async show(route: PageRoute): Promise<void> {
-    await this.root().push(route);
+    await openOrTell(this.root().push(route));
   }
 }

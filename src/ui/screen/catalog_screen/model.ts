@@ -6,6 +6,7 @@ import { getIt } from '../../../di/get_it';
 import { ActionScreenRoute, SearchScreenRoute } from '../../../routes/overlay_routes';
 import { Action, ScreenModel } from '../../core/screen_model';
 import type { AppNavigator } from '../../navigation/app_navigator';
+import { openOrTell } from '../../navigation/open_or_tell';
 import { rootNavigator } from '../../navigation/use_navigator';
 import { ProductSheetOpener } from '../../product_sheet/product_sheet_opener';
 
@@ -74,7 +75,7 @@ export class CatalogScreenModel extends ScreenModel {
   async _onTapSearch(): Promise<void> {
     const popup = new SearchScreenRoute();
     this.searchPopup = popup;
-    await this.root().push(popup);
+    await openOrTell(this.root().push(popup));
     if (this.searchPopup === popup) this.searchPopup = null;
   }
 
@@ -119,7 +120,7 @@ export class CatalogScreenModel extends ScreenModel {
     }
     const mine = new ActionScreenRoute();
     this.openActionSheet = mine;
-    const closed = this.navigator.push(mine);
+    const closed = openOrTell(this.navigator.push(mine));
     // A sheet still counted as open but not on screen would follow the new id behind this one.
     if (open !== null) this.navigator.closeRoute(open);
     await closed;

@@ -8,6 +8,7 @@ import { getIt } from '../../../di/get_it';
 import { cleanContentHtml, Content } from '../../../domain/content';
 import { HelperScreenRoute } from '../../../routes/root_routes';
 import type { AppNavigator } from '../../navigation/app_navigator';
+import { openOrTell } from '../../navigation/open_or_tell';
 import { PagedListModel } from '../../core/paged_list_model';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 
@@ -120,7 +121,7 @@ export class HelperListScreenModel extends ScreenModel {
 
   /** An entry without an id names no article, so its tap opens nothing. */
   _onOpenEntry(id: number | null): void {
-    if (id !== null) void this.navigator.push(new HelperScreenRoute(id));
+    if (id !== null) void openOrTell(this.navigator.push(new HelperScreenRoute(id)));
   }
 
   dispose(): void {

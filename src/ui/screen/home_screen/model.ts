@@ -20,6 +20,7 @@ import {
   ProfileScreenRoute,
 } from '../../../routes/root_routes';
 import { AppNavigator } from '../../navigation/app_navigator';
+import { openOrTell } from '../../navigation/open_or_tell';
 import { isScrolledToEnd, ScrollMetrics } from '../../core/paged_list_model';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 
@@ -113,8 +114,10 @@ export class HomeScreenModel extends ScreenModel {
     this.subscribe(this.tapShowActionsAction, () => this._onTapShowActions());
     this.subscribe(this.tapShowActionsPopupAction, (id) => this._onTapShowActionsPopup(id));
     this.subscribe(this.reloadAction, () => this._onReload());
-    this.subscribe(this.tapMenuAction, (entry) => this.navigator.push(entry.route()));
-    this.subscribe(this.tapSettingsAction, () => this.navigator.push(new ProfileScreenRoute()));
+    this.subscribe(this.tapMenuAction, (entry) => openOrTell(this.navigator.push(entry.route())));
+    this.subscribe(this.tapSettingsAction, () =>
+      openOrTell(this.navigator.push(new ProfileScreenRoute())),
+    );
   }
 
   onLoad(): Promise<void> {

@@ -9,6 +9,7 @@ import { closeApplication, DoubleBackExit, EXIT_HINT, useBackButton } from '../.
 import { useScreenModel, useStream } from '../../core/hooks';
 import { AppStack } from '../../navigation/app_stack';
 import { NavigatorKey } from '../../navigation/navigator_key';
+import { openOrTell } from '../../navigation/open_or_tell';
 import { snackBar } from '../../navigation/snack_bar';
 import { rootNavigator } from '../../navigation/use_navigator';
 import { MaterialIcon } from '../../widget/material_icon';
@@ -46,7 +47,7 @@ const Tabs = createBottomTabNavigator();
 
 export function MainScreenWidget() {
   const model = useScreenModel(
-    () => new MainScreenModel(() => void rootNavigator().push(new QrScanScreenRoute())),
+    () => new MainScreenModel(() => void openOrTell(rootNavigator().push(new QrScanScreenRoute()))),
   );
   return <_MainScreenWidgetState model={model} />;
 }

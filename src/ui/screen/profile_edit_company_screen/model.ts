@@ -13,6 +13,7 @@ import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { FocusNode, TextController } from '../../core/text_controller';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
+import { openOrTell } from '../../navigation/open_or_tell';
 
 export const NO_COMPANY = 'Данные о работе ещё не загружены';
 
@@ -91,11 +92,13 @@ export class ProfileEditCompanyScreenModel extends ScreenModel {
 
   async _onTapOpenSelectedCompanyType(): Promise<void> {
     const types = this.users.companyTypeListStream.value;
-    const chosen = await this.navigator.push<number>(
-      new SelectCompanyTypeScreenRoute({
-        types: types.map((type) => ({ id: type.id, title: type.title })),
-        selectedId: this.selectedCompanyType.value?.id ?? null,
-      }),
+    const chosen = await openOrTell(
+      this.navigator.push<number>(
+        new SelectCompanyTypeScreenRoute({
+          types: types.map((type) => ({ id: type.id, title: type.title })),
+          selectedId: this.selectedCompanyType.value?.id ?? null,
+        }),
+      ),
     );
     if (chosen === undefined || this.isDisposed) return;
     const type = types.find((candidate) => candidate.id === chosen);

@@ -18,6 +18,7 @@ import { companyTypeOf } from '../../work_data/company_type';
 import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
+import { openOrTell } from '../../navigation/open_or_tell';
 
 export const AVATAR_SIZE = 160;
 export const PANEL_RADIUS = 16;
@@ -156,12 +157,12 @@ export class ProfileScreenModel extends ScreenModel {
   }
 
   async _onOpenEditGeneral(): Promise<void> {
-    await this.pageNavigator.push(new ProfileEditGeneralScreenRoute());
+    await openOrTell(this.pageNavigator.push(new ProfileEditGeneralScreenRoute()));
     this.rebuild();
   }
 
   async _onOpenEditCompany(): Promise<void> {
-    await this.pageNavigator.push(new ProfileEditCompanyScreenRoute());
+    await openOrTell(this.pageNavigator.push(new ProfileEditCompanyScreenRoute()));
     this.rebuild();
   }
 
@@ -187,7 +188,7 @@ export class ProfileScreenModel extends ScreenModel {
       // The profile stays as it is.
       return;
     }
-    this.navigator.replace(new SignInScreenRoute());
+    await openOrTell(this.navigator.replace(new SignInScreenRoute()));
   }
 
   private rebuild(): void {

@@ -9,6 +9,7 @@ import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { FocusNode, TextController } from '../../core/text_controller';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
+import { openOrTell } from '../../navigation/open_or_tell';
 import { failureText } from '../../../domain/failure';
 
 /** The first step of the sign-in by SMS code: the number the code is sent to. */
@@ -69,7 +70,7 @@ export class SignInCodeScreenModel extends ScreenModel {
     try {
       const sent = await this.authService.sendPhoneCodeSingIn(phone);
       if (this.isDisposed) return;
-      if (sent) void this.rootNavigator.push(new SignInCodeOtpScreenRoute(phone));
+      if (sent) void openOrTell(this.rootNavigator.push(new SignInCodeOtpScreenRoute(phone)));
       this.screenState.content(false);
     } catch (error) {
       if (this.isDisposed) return;

@@ -13,6 +13,7 @@ import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { FocusNode, TextController } from '../../core/text_controller';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
+import { openOrTell } from '../../navigation/open_or_tell';
 import { failureText } from '../../../domain/failure';
 
 export class SignInScreenModel extends ScreenModel {
@@ -76,7 +77,7 @@ export class SignInScreenModel extends ScreenModel {
         this.passwordController.text.trim(),
       );
       if (this.isDisposed) return;
-      void this.navigator.replace(new MainScreenRoute(), { fadeMs: 300 });
+      await this.navigator.replace(new MainScreenRoute(), { fadeMs: 300 });
     } catch (error) {
       if (this.isDisposed) return;
       this.screenState.content(false);
@@ -90,14 +91,16 @@ export class SignInScreenModel extends ScreenModel {
   }
 
   _onTapForgotPassword(): void {
-    void this.navigator.push(new SignInCodeScreenRoute(this.phoneController.text.trim()));
+    void openOrTell(
+      this.navigator.push(new SignInCodeScreenRoute(this.phoneController.text.trim())),
+    );
   }
 
   openHelp(): void {
-    void this.navigator.push(new HelperListScreenRoute());
+    void openOrTell(this.navigator.push(new HelperListScreenRoute()));
   }
 
   openSignUp(): void {
-    void this.navigator.pushNamed('singup');
+    void openOrTell(this.navigator.pushNamed('singup'));
   }
 }

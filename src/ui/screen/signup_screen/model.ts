@@ -11,6 +11,7 @@ import { Action, EntityStream, ScreenModel } from '../../core/screen_model';
 import { FocusNode, TextController } from '../../core/text_controller';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { snackBar } from '../../navigation/snack_bar';
+import { openOrTell } from '../../navigation/open_or_tell';
 import { failureText } from '../../../domain/failure';
 
 const MIN_REFERRAL_LENGTH = 5;
@@ -85,7 +86,9 @@ export class SingUpScreenModel extends ScreenModel {
       if (this.isDisposed) return;
       if (sent) {
         const { phone, firstName, referralCode } = request;
-        void this.rootNavigator.push(new SignUpOtpScreenRoute({ phone, firstName, referralCode }));
+        void openOrTell(
+          this.rootNavigator.push(new SignUpOtpScreenRoute({ phone, firstName, referralCode })),
+        );
       }
       this.screenState.content(false);
     } catch (error) {
@@ -104,14 +107,14 @@ export class SingUpScreenModel extends ScreenModel {
 
   /** "Авторизация": a new password sign-in screen takes this screen's place. */
   openSignIn(): void {
-    void this.navigator.replaceNamed('signin');
+    void openOrTell(this.navigator.replaceNamed('signin'));
   }
 
   openPrivacyPolicy(): void {
-    void this.navigator.push(new PrivacyPolicyScreenRoute());
+    void openOrTell(this.navigator.push(new PrivacyPolicyScreenRoute()));
   }
 
   openHelp(): void {
-    void this.navigator.push(new HelperListScreenRoute());
+    void openOrTell(this.navigator.push(new HelperListScreenRoute()));
   }
 }

@@ -6,6 +6,7 @@ import { PageRoute } from '../../../routes/page_route';
 import { MainScreenRoute, SignInScreenRoute } from '../../../routes/root_routes';
 import { ScreenModel } from '../../core/screen_model';
 import { AppNavigator } from '../../navigation/app_navigator';
+import { openOrTell } from '../../navigation/open_or_tell';
 
 const MINIMUM_MS = 2000;
 const FADE_MS = 500;
@@ -38,7 +39,7 @@ export class SplashScreenModel extends ScreenModel {
     });
     const [, next] = await Promise.all([wait(MINIMUM_MS), check]);
     if (this.isDisposed) return;
-    void this.navigator.replace(next, { fadeMs: FADE_MS });
+    await openOrTell(this.navigator.replace(next, { fadeMs: FADE_MS }));
   }
 
   /** Resumes a stored, unexpired session; otherwise the sign-in screen comes next. */

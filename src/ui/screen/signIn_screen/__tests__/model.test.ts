@@ -5,6 +5,7 @@ import { deferred, FakeNavigator } from '../../../../../test/support/screen_fake
 import { freshPreferences } from '../../../../../test/support/stores';
 import { AuthService } from '../../../../application/auth_service';
 import { AuthToken } from '../../../../domain/auth_token';
+import { transportFailure } from '../../../../domain/failure';
 import { AuthRepository } from '../../../../infrastructure/repository/auth_repository';
 import { ServerError } from '../../../../infrastructure/response/envelope';
 import { MainScreenRoute, SignInCodeScreenRoute } from '../../../../routes/root_routes';
@@ -105,6 +106,19 @@ describe('sign-in', () => {
     // The screen goes while its loading view still shows.
     expect(states).toEqual(['content', 'loading']);
     expect(shown).not.toHaveBeenCalled();
+  });
+
+  test("a main screen whose code cannot be fetched: the form comes back with the failure's text", async () => {
+    jest.spyOn(FakeNavigator.prototype, 'replace').mockRejectedValueOnce(transportFailure());
+    const { model, states } = await signInScreen();
+    fill(model, '9123456789', '12345');
+
+    model.signInAction.fire();
+    await settle();
+
+    expect(states).toEqual(['content', 'loading', 'content']);
+    expect(shown).toHaveBeenCalledWith('Нет соединения с сервером');
+    expect(model.passwordController.text).toBe('12345');
   });
 
   test.each([

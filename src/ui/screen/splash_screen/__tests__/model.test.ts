@@ -6,11 +6,13 @@ import { freshPreferences } from '../../../../../test/support/stores';
 import { AuthService } from '../../../../application/auth_service';
 import { IdentificationService } from '../../../../application/identification_service';
 import { AuthToken } from '../../../../domain/auth_token';
+import { transportFailure } from '../../../../domain/failure';
 import { AuthRepository } from '../../../../infrastructure/repository/auth_repository';
 import { PreferenceRepository } from '../../../../infrastructure/repository/preference_repository';
 import { ServerError } from '../../../../infrastructure/response/envelope';
 import { PageRoute } from '../../../../routes/page_route';
 import { MainScreenRoute, SignInScreenRoute } from '../../../../routes/root_routes';
+import { snackBar } from '../../../navigation/snack_bar';
 import { SplashScreenModel } from '../model';
 
 type Answer = (token: string) => Promise<AuthToken>;
@@ -159,6 +161,17 @@ describe('the hand-over waits for 2 s and for the session check', () => {
     expect(replaced).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     expect(replaced).toHaveLength(1);
+  });
+
+  test("a next screen whose code cannot be fetched: the splash stays, with the failure's text", async () => {
+    const shown = jest.spyOn(snackBar, 'show').mockImplementation(() => undefined);
+    jest.spyOn(FakeNavigator.prototype, 'replace').mockRejectedValueOnce(transportFailure());
+    const { model } = await splash(null);
+    const done = model.onLoad();
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(shown).toHaveBeenCalledWith('Нет соединения с сервером');
+    jest.restoreAllMocks();
   });
 
   test('a splash that is gone by then hands over nothing', async () => {
