@@ -215,4 +215,26 @@ describe('a screen whose code cannot be fetched', () => {
     await shot('opened');
     expect(warnings).toEqual([]);
   });
+
+  test('a tab whose first screen cannot be fetched shows the error page; its "Повторить" brings the tab', async () => {
+    const { page, context, shot } = await stand.open('failed chunk basket tab');
+    const warnings = consoleWarnings(page);
+    // The tabs' first screens are all drawn with the main screen, so its code is lost from the start.
+    const offline = await offlineFor(context, 'basket-screen');
+    await signIn(page);
+
+    await page.getByTestId('tab-basket').click();
+    const retry = page.getByTestId('error-retry');
+    await expectPage(retry).toBeVisible(FIND);
+    await shot('error-page');
+    expect(offline.failed.length).toBeGreaterThan(0);
+
+    await offline.back();
+    await retry.click();
+    await expectPage(page.getByTestId('basket-screen').getByTestId('basket-chips')).toBeVisible(
+      FIND,
+    );
+    await shot('basket');
+    expect(warnings).toEqual([]);
+  });
 });

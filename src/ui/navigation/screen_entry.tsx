@@ -1,6 +1,7 @@
 import { ComponentType } from 'react';
 
 import { lazyComponent } from '../core/lazy_component';
+import { ErrorPageWidget } from '../widget/error_page_widget';
 import { LoaderWidget } from '../widget/loader';
 import type { ScreenEntry } from './screen_registry';
 
@@ -12,7 +13,8 @@ export function eagerScreen(component: ComponentType<object>): ScreenEntry {
 /**
  * What a screen whose code is on its way shows inside its frame (the page, or the sheet's panel
  * under its close icon): the loader, or nothing for a dialog, whose scrim alone says that
- * something is coming.
+ * something is coming. When the code cannot be fetched, a pushed route leaves its stack; a screen
+ * that stays (a tab's first screen) shows the error page, whose "Повторить" fetches again.
  */
 export type WhileLoading = 'loader' | 'nothing';
 
@@ -25,8 +27,9 @@ export function lazyScreen<M>(
   pick: (module: M) => ComponentType<object>,
   whileLoading: WhileLoading = 'loader',
 ): ScreenEntry {
-  const lazy = lazyComponent(importer, pick, () =>
-    whileLoading === 'loader' ? <LoaderWidget /> : null,
-  );
+  const lazy = lazyComponent(importer, pick, (_props, refetch) => {
+    if (whileLoading === 'nothing') return null;
+    return refetch ? <ErrorPageWidget onRetry={refetch} /> : <LoaderWidget />;
+  });
   return { component: lazy.Component, load: lazy.load };
 }

@@ -5,12 +5,15 @@ import { Text } from 'react-native';
 import { newRootRef, registryWith, transitionsEnd } from '../../../../test/support/navigation';
 import { deferred } from '../../../../test/support/screen_fakes';
 import { BasketCreateScreenRoute } from '../../../routes/overlay_routes';
+import { SizeConfig } from '../../../size_config';
 import { AppNavigator } from '../app_navigator';
 import { AppStack } from '../app_stack';
 import { rootHandle } from '../root_handle';
 import { sweepResults } from '../results';
 import { lazyScreen } from '../screen_entry';
 import { loadScreen, ScreenRegistry, ScreenRegistryContext } from '../screen_registry';
+
+beforeAll(() => SizeConfig.init({ width: 375, height: 667 }));
 
 function BasketForm() {
   return <Text testID="basket-form">Создание корзины</Text>;
@@ -123,4 +126,18 @@ test('a sheet whose code cannot be fetched leaves, its push fails, nothing is wr
   await act(async () => chunks[1].resolve({ BasketForm }));
   expect(await screen.findByTestId('basket-form')).toBeOnTheScreen();
   await transitionsEnd();
+});
+
+test('a first screen whose code cannot be fetched shows the error page, and its "Повторить" fetches again', async () => {
+  const lazy = lazyBasketForm();
+  renderWith({ ...registryWith({}), SignInScreen: lazy.entry });
+  expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+  await act(async () => lazy.chunks[0].reject(new TypeError('Failed to fetch')));
+  fireEvent.press(await screen.findByText('Повторить'));
+  expect(lazy.importer).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+  await act(async () => lazy.chunks[1].resolve({ BasketForm }));
+  expect(await screen.findByTestId('basket-form')).toBeOnTheScreen();
 });
