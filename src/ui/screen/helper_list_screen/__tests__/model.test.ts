@@ -178,32 +178,33 @@ describe('the introduction', () => {
     expect(model.screenState.value.status).toBe('content');
   });
 
-  test('an answer of an earlier load that arrives late does not replace the newer one', async () => {
-    const slow = deferred<Content>();
-    const contentGeneral = jest.fn(async () => intro());
-    contentGeneral.mockReturnValueOnce(slow.promise);
-    const { model } = setUp({ contentGeneral });
-    const first = model.onLoad();
-    model.refreshAction.fire();
-    await settle();
-    slow.resolve(new Content(1, 'Старое', '<p>старое</p>'));
-    await first;
-    expect(model.contentMainState.value?.title).toBe('Корвалюн');
-    expect(model.screenState.value.status).toBe('content');
-  });
-
-  test('an earlier load whose introduction fails late leaves the newer content on screen', async () => {
-    const slow = deferred<Content>();
-    const contentGeneral = jest.fn(async () => intro());
-    contentGeneral.mockReturnValueOnce(slow.promise);
-    const { model } = setUp({ contentGeneral });
-    const first = model.onLoad();
-    model.refreshAction.fire();
-    await settle();
-    slow.reject(new Failure('Нет связи', 'transport'));
-    await first;
-    expect(model.screenState.value.status).toBe('content');
-  });
+  test.each([
+    {
+      late: 'an answer',
+      end: (slow: ReturnType<typeof deferred<Content>>) =>
+        slow.resolve(new Content(1, 'Старое', '<p>старое</p>')),
+    },
+    {
+      late: 'a failed introduction',
+      end: (slow: ReturnType<typeof deferred<Content>>) =>
+        slow.reject(new Failure('Нет связи', 'transport')),
+    },
+  ])(
+    '$late of an earlier load, arriving late, leaves the newer content on screen',
+    async ({ end }) => {
+      const slow = deferred<Content>();
+      const contentGeneral = jest.fn(async () => intro());
+      contentGeneral.mockReturnValueOnce(slow.promise);
+      const { model } = setUp({ contentGeneral });
+      const first = model.onLoad();
+      model.refreshAction.fire();
+      await settle();
+      end(slow);
+      await first;
+      expect(model.contentMainState.value?.title).toBe('Корвалюн');
+      expect(model.screenState.value.status).toBe('content');
+    },
+  );
 });
 
 describe('the support button and the entries', () => {
