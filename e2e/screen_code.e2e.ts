@@ -87,6 +87,8 @@ describe('a screen whose code is on its way', () => {
     await card.click();
     const panel = page.getByTestId('sheet-panel');
     await expectPage(panel.getByTestId('loader')).toBeVisible();
+    // The sheet draws its own close icon once its code is there; until then the frame's stands in.
+    await expectPage(panel.getByTestId('sheet-close')).toBeVisible();
     await settled(panel);
 
     await page.getByTestId('sheet-scrim').click({ position: { x: 20, y: 20 } });

@@ -36,7 +36,7 @@ export class QrScanScreenRoute extends PageRoute {
 export class ProductScreenRoute extends PageRoute {
   readonly screen = 'ProductScreen';
   readonly kind = 'sheet';
-  readonly sheet = { showClose: false };
+  readonly sheet = { closeInScreen: true };
 }
 
 /** The receipt QR scanner, over the whole shell; popped with the receipt's QR text. */
@@ -87,7 +87,7 @@ export class AlertSuccessMakeSaleDialogRoute extends PageRoute {
 export class OrderScreenRoute extends PageRoute<{ id: number }> {
   readonly screen = 'OrderScreen';
   readonly kind = 'sheet';
-  readonly sheet = { showClose: false };
+  readonly sheet = { closeInScreen: true };
 
   constructor(id: number) {
     super({ id });

@@ -21,6 +21,11 @@ export interface SheetOptions {
   /** Corner radius of the panel's top corners, in logical pixels. */
   radius?: number;
   showClose?: boolean;
+  /**
+   * The screen draws its close icon itself (its close goes its own way); the frame draws its
+   * own only while the screen's code is on its way, so that the loading sheet can be closed too.
+   */
+  closeInScreen?: boolean;
 }
 
 export type ScreenName =

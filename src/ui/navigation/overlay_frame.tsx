@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import XCircle from '../../../asset/icons/x-circle.svg';
 import type { RouteKind, SheetOptions } from '../../routes/page_route';
+import { LoadingCloseContext } from './loading_close';
 import { useAppNavigator } from './use_navigator';
 
 /** The shared frame of a sheet, a dialog or a popup around the screen it shows. */
@@ -56,6 +57,11 @@ function SheetFrame({
   const available = Math.min(measured ?? height, height - insets.top);
   const fraction = options.heightFraction ?? 0.94;
   const radius = options.radius ?? (16 / 375) * width;
+  const closeIcon = (
+    <Pressable style={styles.close} onPress={close} hitSlop={8} testID="sheet-close">
+      <XCircle width={28} height={28} color="#B4C2D1" />
+    </Pressable>
+  );
   return (
     <View
       style={styles.sheetRoot}
@@ -73,12 +79,10 @@ function SheetFrame({
         ]}
         testID="sheet-panel"
       >
-        {children}
-        {options.showClose !== false && (
-          <Pressable style={styles.close} onPress={close} hitSlop={8} testID="sheet-close">
-            <XCircle width={28} height={28} color="#B4C2D1" />
-          </Pressable>
-        )}
+        <LoadingCloseContext.Provider value={options.closeInScreen ? closeIcon : null}>
+          {children}
+        </LoadingCloseContext.Provider>
+        {options.showClose !== false && !options.closeInScreen && closeIcon}
       </View>
     </View>
   );

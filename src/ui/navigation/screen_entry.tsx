@@ -1,8 +1,10 @@
-import { ComponentType } from 'react';
+import { ComponentType, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent } from '../core/lazy_component';
 import { ErrorPageWidget } from '../widget/error_page_widget';
 import { LoaderWidget } from '../widget/loader';
+import { LoadingCloseContext } from './loading_close';
 import type { ScreenEntry } from './screen_registry';
 
 /** A screen that is part of the bundle already. */
@@ -29,7 +31,20 @@ export function lazyScreen<M>(
 ): ScreenEntry {
   const lazy = lazyComponent(importer, pick, (_props, refetch) => {
     if (whileLoading === 'nothing') return null;
-    return refetch ? <ErrorPageWidget onRetry={refetch} /> : <LoaderWidget />;
+    return refetch ? <ErrorPageWidget onRetry={refetch} /> : <Loading />;
   });
   return { component: lazy.Component, load: lazy.load };
 }
+
+/** The loader, under the close icon of a sheet whose screen draws its own once it is there. */
+function Loading() {
+  const close = useContext(LoadingCloseContext);
+  return (
+    <View style={styles.fill}>
+      <LoaderWidget />
+      {close}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

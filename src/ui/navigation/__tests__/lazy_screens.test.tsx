@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { newRootRef, registryWith, transitionsEnd } from '../../../../test/support/navigation';
 import { deferred } from '../../../../test/support/screen_fakes';
-import { BasketCreateScreenRoute } from '../../../routes/overlay_routes';
+import { BasketCreateScreenRoute, ProductScreenRoute } from '../../../routes/overlay_routes';
 import { SizeConfig } from '../../../size_config';
 import { AppNavigator } from '../app_navigator';
 import { AppStack } from '../app_stack';
@@ -140,4 +140,49 @@ test('a first screen whose code cannot be fetched shows the error page, and its 
 
   await act(async () => lazy.chunks[1].resolve({ BasketForm }));
   expect(await screen.findByTestId('basket-form')).toBeOnTheScreen();
+});
+
+test("a sheet that draws its own close icon has the frame's while its code is on its way, and only its own after", async () => {
+  const lazy = lazyBasketForm();
+  const app = renderWith({
+    ...registryWith({ SignInScreen: () => <Text>sign-in</Text> }),
+    ProductScreen: lazy.entry,
+  });
+  await screen.findByText('sign-in');
+  act(() => void app.navigator().push(new ProductScreenRoute()));
+  const panel = screen.getByTestId('sheet-panel');
+  expect(within(panel).getByTestId('loader')).toBeOnTheScreen();
+  expect(within(panel).getAllByTestId('sheet-close')).toHaveLength(1);
+
+  await act(async () => lazy.chunks[0].resolve({ BasketForm }));
+  expect(await within(panel).findByTestId('basket-form')).toBeOnTheScreen();
+  expect(within(panel).queryByTestId('sheet-close')).toBeNull();
+
+  act(() => app.navigator().pop());
+  await transitionsEnd();
+  act(() => void app.navigator().push(new ProductScreenRoute()));
+  expect(screen.queryByTestId('sheet-close')).toBeNull();
+  await transitionsEnd();
+});
+
+test("the frame's close icon closes a loading sheet that draws its own", async () => {
+  const lazy = lazyBasketForm();
+  const app = renderWith({
+    ...registryWith({ SignInScreen: () => <Text>sign-in</Text> }),
+    ProductScreen: lazy.entry,
+  });
+  await screen.findByText('sign-in');
+  let closed = false;
+  act(
+    () =>
+      void app
+        .navigator()
+        .push(new ProductScreenRoute())
+        .then(() => (closed = true)),
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('sheet-close')));
+  expect(app.ref.getRootState()?.routes.map((route) => route.name)).toEqual(['SignInScreen']);
+  expect(closed).toBe(true);
+  await act(async () => lazy.chunks[0].resolve({ BasketForm }));
+  await transitionsEnd();
 });
