@@ -7,7 +7,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 /**
- * The one place the budget is set: what the first load needed when it was set (232.5 KB, 2.4
+ * The one place the budget is set: what the first load needed when it was set (232.6 KB, 2.4
  * times a blank Expo SDK 56 app's 96 KB), with a little room.
  */
 const BUDGET_KB = 235;
