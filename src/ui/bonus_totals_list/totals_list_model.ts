@@ -49,7 +49,7 @@ export abstract class BonusTotalsListModel<
   private readonly root: () => AppNavigator;
   /** Only the load started last may set the screen's state. */
   private readonly latest = new LatestLoad();
-  /** A second tap while a sheet's code is still on its way must not stack a second sheet. */
+  /** A second tap that lands before the sheet covers the list must not stack a second sheet. */
   protected sheetOpen = false;
 
   /** `navigator` is the stack the screen stands on: its sheets open there. */

@@ -52,11 +52,12 @@ function renderWith(registry: ScreenRegistry) {
   return { ref, navigator: () => root! };
 }
 
-async function setUp() {
+/** The sign-in page, with `sheet` as the screen whose code is fetched on demand. */
+async function setUp(sheet: 'BasketCreateScreen' | 'ProductScreen' = 'BasketCreateScreen') {
   const lazy = lazyBasketForm();
   const registry = {
     ...registryWith({ SignInScreen: () => <Text>sign-in</Text> }),
-    BasketCreateScreen: lazy.entry,
+    [sheet]: lazy.entry,
   };
   const app = renderWith(registry);
   await screen.findByText('sign-in');
@@ -143,46 +144,35 @@ test('a first screen whose code cannot be fetched shows the error page, and its 
 });
 
 test("a sheet that draws its own close icon has the frame's while its code is on its way, and only its own after", async () => {
-  const lazy = lazyBasketForm();
-  const app = renderWith({
-    ...registryWith({ SignInScreen: () => <Text>sign-in</Text> }),
-    ProductScreen: lazy.entry,
-  });
-  await screen.findByText('sign-in');
-  act(() => void app.navigator().push(new ProductScreenRoute()));
+  const { chunks, navigator } = await setUp('ProductScreen');
+  act(() => void navigator().push(new ProductScreenRoute()));
   const panel = screen.getByTestId('sheet-panel');
   expect(within(panel).getByTestId('loader')).toBeOnTheScreen();
   expect(within(panel).getAllByTestId('sheet-close')).toHaveLength(1);
 
-  await act(async () => lazy.chunks[0].resolve({ BasketForm }));
+  await act(async () => chunks[0].resolve({ BasketForm }));
   expect(await within(panel).findByTestId('basket-form')).toBeOnTheScreen();
   expect(within(panel).queryByTestId('sheet-close')).toBeNull();
 
-  act(() => app.navigator().pop());
+  act(() => navigator().pop());
   await transitionsEnd();
-  act(() => void app.navigator().push(new ProductScreenRoute()));
+  act(() => void navigator().push(new ProductScreenRoute()));
   expect(screen.queryByTestId('sheet-close')).toBeNull();
   await transitionsEnd();
 });
 
 test("the frame's close icon closes a loading sheet that draws its own", async () => {
-  const lazy = lazyBasketForm();
-  const app = renderWith({
-    ...registryWith({ SignInScreen: () => <Text>sign-in</Text> }),
-    ProductScreen: lazy.entry,
-  });
-  await screen.findByText('sign-in');
+  const { chunks, navigator, names } = await setUp('ProductScreen');
   let closed = false;
   act(
     () =>
-      void app
-        .navigator()
+      void navigator()
         .push(new ProductScreenRoute())
         .then(() => (closed = true)),
   );
   await act(async () => fireEvent.press(screen.getByTestId('sheet-close')));
-  expect(app.ref.getRootState()?.routes.map((route) => route.name)).toEqual(['SignInScreen']);
+  expect(names()).toEqual(['SignInScreen']);
   expect(closed).toBe(true);
-  await act(async () => lazy.chunks[0].resolve({ BasketForm }));
+  await act(async () => chunks[0].resolve({ BasketForm }));
   await transitionsEnd();
 });
